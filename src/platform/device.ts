@@ -1,0 +1,91 @@
+import { ui } from './ui/overlays'
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface PickedPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export interface ShareOptions {
+  provider?: string
+  scene?: string
+  type?: number
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+}
+
+export interface PaymentOptions {
+  provider: 'wxpay' | 'alipay'
+  orderInfo: unknown
+}
+
+function copyWithSelection(text: string): void {
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.cssText = 'position:fixed;opacity:0'
+  document.body.appendChild(area)
+  area.select()
+  document.execCommand('copy')
+  area.remove()
+}
+
+export const device = {
+  async setClipboardData(text: string): Promise<void> {
+    try {
+      await navigator.clipboard.writeText(text)
+    } catch {
+      copyWithSelection(text)
+    }
+  },
+
+  makePhoneCall(phoneNumber: string): void {
+    window.location.href = `tel:${phoneNumber}`
+  },
+
+  /** The device position in GCJ-02: the browser reports WGS-84. */
+  async getLocation(): Promise<Position> {
+    const wgs = await new Promise<Position>((resolve, reject) => {
+      if (!navigator.geolocation) return reject(new Error('getLocation:fail unsupported'))
+      navigator.geolocation.getCurrentPosition(
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        (e) => reject(new Error(`getLocation:fail ${e.message}`)),
+        { enableHighAccuracy: true, timeout: 15000 },
+      )
+    })
+    const { default: gcoord } = await import('gcoord')
+    const [longitude, latitude] = gcoord.transform([wgs.longitude, wgs.latitude], gcoord.WGS84, gcoord.GCJ02)
+    return { latitude, longitude }
+  },
+
+  /** A map place picker; the web build has no map, so the user can only cancel. */
+  async chooseLocation(): Promise<PickedPlace> {
+    throw new Error('chooseLocation:fail cancel')
+  },
+
+  async share(options: ShareOptions): Promise<void> {
+    const nav = navigator as Navigator & { share?: (data: ShareData) => Promise<void> }
+    if (nav.share) {
+      await nav.share({ title: options.title, text: options.summary, url: options.href })
+      return
+    }
+    if (options.href) await device.setClipboardData(options.href)
+  },
+
+  /** App payment has no browser counterpart; the web build asks the user to confirm a simulated payment. */
+  async requestPayment(options: PaymentOptions): Promise<void> {
+    const { confirm } = await ui.showModal({
+      title: options.provider === 'wxpay' ? '微信支付' : '支付宝',
+      content: '确认支付',
+    })
+    if (!confirm) throw new Error('requestPayment:fail cancel')
+  },
+}

@@ -1,0 +1,191 @@
+// The test build's handle on the platform: tests queue what the user would choose, decide
+// outcomes, and read back what the app asked the platform to do.
+import { device, type PickedPlace, type Position } from './device'
+import { files } from './files'
+import { media, type ChosenFile } from './media'
+import { runtime } from './runtime'
+import { shell } from './shell/shell'
+import { network, type NetworkType } from './system'
+import { onOverlay } from './ui/overlays'
+
+export interface FakeFile {
+  name?: string
+  type?: string
+  /** File content in base64; a small PNG when omitted. */
+  base64?: string
+}
+
+export interface FakeVideo extends FakeFile {
+  duration?: number
+  width?: number
+  height?: number
+}
+
+type Outcome = 'success' | 'fail' | 'cancel'
+
+const TINY_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8DwnwEIGBmgAEQBAE4GA/1bpGbeAAAAAElFTkSuQmCC'
+
+function toBlob(file: FakeFile, fallbackType: string): Blob {
+  const bytes = Uint8Array.from(atob(file.base64 ?? TINY_PNG), (c) => c.charCodeAt(0))
+  return new Blob([bytes], { type: file.type ?? fallbackType })
+}
+
+function register(file: FakeFile, fallbackType: string, fallbackName: string): ChosenFile {
+  const blob = toBlob(file, fallbackType)
+  const name = file.name ?? fallbackName
+  return { path: files.register(blob, name), size: blob.size, name, type: blob.type }
+}
+
+function failure(outcome: Outcome, label: string): Error {
+  return new Error(`${label}:fail ${outcome === 'cancel' ? 'cancel' : 'error'}`)
+}
+
+function createDriver() {
+  const imageQueue: FakeFile[][] = []
+  const videoQueue: FakeVideo[] = []
+  const placeQueue: Array<PickedPlace | null> = []
+  let position: Position | null | undefined
+  let paymentOutcome: Outcome = 'success'
+  let shareOutcome: Outcome = 'success'
+  const log = {
+    dialled: [] as string[],
+    shares: [] as unknown[],
+    payments: [] as unknown[],
+    installs: [] as Array<{ filePath: string; force: boolean }>,
+    restarts: 0,
+    openedUrls: [] as string[],
+    clipboard: [] as string[],
+    toasts: [] as Array<{ title: string; native: boolean }>,
+    modals: [] as unknown[],
+    previews: [] as unknown[],
+    settings: [] as string[],
+    savedImages: [] as string[],
+  }
+
+  onOverlay((kind, detail) => {
+    if (kind === 'toast') log.toasts.push(detail as { title: string; native: boolean })
+    if (kind === 'modal') log.modals.push(detail)
+    if (kind === 'preview') log.previews.push(detail)
+  })
+
+  const chooseImage = media.chooseImage
+  media.chooseImage = async (options = {}) => {
+    const next = imageQueue.shift()
+    if (!next) return chooseImage(options)
+    if (!next.length) throw new Error('chooseImage:fail cancel')
+    const tempFiles = next
+      .slice(0, options.count ?? 9)
+      .map((f, i) => register(f, 'image/png', `image${i}.png`))
+    return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+  }
+  const chooseVideo = media.chooseVideo
+  media.chooseVideo = async (options = {}) => {
+    const next = videoQueue.shift()
+    if (!next) return chooseVideo(options)
+    const chosen = register(next, 'video/mp4', 'video.mp4')
+    const duration = next.duration ?? 10
+    if (options.maxDuration && duration > options.maxDuration) throw new Error('chooseVideo:fail duration')
+    return {
+      tempFilePath: chosen.path,
+      size: chosen.size,
+      duration,
+      width: next.width ?? 720,
+      height: next.height ?? 1280,
+    }
+  }
+  media.saveImageToPhotosAlbum = async ({ filePath }) => {
+    log.savedImages.push(filePath)
+  }
+
+  device.makePhoneCall = (phone) => {
+    log.dialled.push(phone)
+  }
+  const setClipboard = device.setClipboardData
+  device.setClipboardData = async (text) => {
+    log.clipboard.push(text)
+    await setClipboard(text).catch(() => {})
+  }
+  const getLocation = device.getLocation
+  device.getLocation = async () => {
+    if (position === undefined) return getLocation()
+    if (position === null) throw new Error('getLocation:fail auth deny')
+    const { default: gcoord } = await import('gcoord')
+    const [longitude, latitude] = gcoord.transform(
+      [position.longitude, position.latitude],
+      gcoord.WGS84,
+      gcoord.GCJ02,
+    )
+    return { latitude, longitude }
+  }
+  device.chooseLocation = async () => {
+    const place = placeQueue.shift()
+    if (!place) throw new Error('chooseLocation:fail cancel')
+    return place
+  }
+  device.share = async (options) => {
+    log.shares.push(options)
+    if (shareOutcome !== 'success') throw failure(shareOutcome, 'share')
+  }
+  device.requestPayment = async (options) => {
+    log.payments.push(options)
+    if (paymentOutcome !== 'success') throw failure(paymentOutcome, 'requestPayment')
+  }
+
+  runtime.installPackage = async (options) => {
+    log.installs.push(options)
+  }
+  runtime.restart = () => {
+    log.restarts++
+  }
+  const openURL = runtime.openURL
+  runtime.openURL = (url) => {
+    if (!/^https?:\/\//i.test(String(url ?? ''))) return false
+    log.openedUrls.push(url)
+    void openURL
+    return true
+  }
+  runtime.openSettings = (kind) => {
+    log.settings.push(kind)
+  }
+
+  return {
+    log,
+    queueImages: (list: FakeFile[]) => void imageQueue.push(list),
+    queueVideo: (video: FakeVideo) => void videoQueue.push(video),
+    queuePlace: (place: PickedPlace | null) => void placeQueue.push(place),
+    /** A WGS-84 position as a phone's receiver reports it; null refuses the location. */
+    setPosition: (next: Position | null) => {
+      position = next
+    },
+    setNetwork: (type: NetworkType) => network.announce(type),
+    setLaunchArguments: (text: string) => runtime.setLaunchArguments(text),
+    setPaymentOutcome: (outcome: Outcome) => {
+      paymentOutcome = outcome
+    },
+    setShareOutcome: (outcome: Outcome) => {
+      shareOutcome = outcome
+    },
+    putCache: (name: string, size: number) => runtime.cache.put(name, size),
+    tapPush: (notice: unknown = {}) => runtime.deliverPushClick(notice),
+    background: () => shell.appHide(),
+    foreground: () => shell.appShow(),
+    /** Opens a screen as a screen's own navigation would. */
+    open: (url: string) => shell.navigateTo(url),
+    settled: () => shell.stack.settled(),
+    currentRoute: () => shell.stack.top?.route.path ?? '',
+    stackRoutes: () => shell.stack.visibleStack.map((e) => e.route.path),
+  }
+}
+
+export type PlatformDriver = ReturnType<typeof createDriver>
+
+export function installDriver(): void {
+  window.__platform = createDriver()
+}
+
+declare global {
+  interface Window {
+    __platform?: PlatformDriver
+  }
+}

@@ -1,0 +1,86 @@
+import { bootSettings } from './boot'
+
+export interface AppProperties {
+  versionName: string
+  versionCode: number
+}
+
+export interface CacheEntry {
+  name: string
+  size: number
+}
+
+type PushListener = (notice: unknown) => void
+
+let properties: AppProperties = { versionName: '1.0.1', versionCode: 101 }
+let launchArguments = bootSettings.launchArguments ?? ''
+const pushListeners = new Set<PushListener>()
+const cacheFolder = new Map<string, number>()
+
+export const runtime = {
+  /** The installed package's version, set once from the manifest at boot. */
+  configure(installed: AppProperties): void {
+    properties = { ...installed }
+  },
+  getProperties(): Promise<AppProperties> {
+    return Promise.resolve({ ...properties })
+  },
+
+  /** A browser cannot install a package; the request is accepted and nothing changes. */
+  async installPackage(options: { filePath: string; force: boolean }): Promise<void> {
+    void options
+  },
+  restart(): void {
+    window.location.reload()
+  },
+
+  /** Opens an outside address; only http and https addresses are opened. */
+  openURL(url: string): boolean {
+    if (!/^https?:\/\//i.test(String(url ?? ''))) return false
+    window.open(url, '_blank', 'noopener,noreferrer')
+    return true
+  },
+
+  getLaunchArguments(): string {
+    return launchArguments
+  },
+  setLaunchArguments(text: string): void {
+    launchArguments = text
+  },
+  clearLaunchArguments(): void {
+    launchArguments = ''
+  },
+
+  onPushClick(listener: PushListener): void {
+    pushListeners.add(listener)
+  },
+  deliverPushClick(notice: unknown): void {
+    pushListeners.forEach((listener) => listener(notice))
+  },
+
+  lockOrientation(): void {
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+    orientation?.lock?.('portrait-primary').catch(() => {})
+  },
+
+  /** Watches the system's permission requests to show their tips; the web build has none to watch. */
+  startPermissionListener(): void {},
+
+  /** The system's notification or general settings screen; a browser has neither. */
+  openSettings(kind: 'notification' | 'general'): void {
+    void kind
+  },
+
+  cache: {
+    list(): Promise<CacheEntry[]> {
+      return Promise.resolve([...cacheFolder].map(([name, size]) => ({ name, size })))
+    },
+    put(name: string, size: number): void {
+      cacheFolder.set(name, size)
+    },
+    remove(name: string): Promise<void> {
+      cacheFolder.delete(name)
+      return Promise.resolve()
+    },
+  },
+}

@@ -1,0 +1,36 @@
+import { cpSync, existsSync } from 'node:fs'
+import { fileURLToPath, URL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { defineConfig, type Plugin } from 'vite'
+import { rpxPlugin } from './build/rpx.ts'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+// The app's pictures live in static/ and are named by absolute paths ("/static/tab/…"),
+// so the build carries them beside the bundle.
+function copyStatic(outDir: string): Plugin {
+  return {
+    name: 'copy-static',
+    apply: 'build',
+    closeBundle() {
+      if (existsSync(`${root}static`)) cpSync(`${root}static`, `${root}${outDir}/static`, { recursive: true })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const testBuild = mode === 'test'
+  const outDir = testBuild ? 'dist-test' : 'dist'
+  return {
+    base: '/h5/',
+    publicDir: false,
+    plugins: [vue(), copyStatic(outDir)],
+    resolve: { alias: { '@': `${root}src` } },
+    css: { postcss: { plugins: [rpxPlugin()] } },
+    define: {
+      __TEST_BUILD__: JSON.stringify(testBuild),
+    },
+    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 600 },
+    server: { proxy: { '/api': 'http://127.0.0.1:8080', '/static': 'http://127.0.0.1:8080' } },
+  }
+})

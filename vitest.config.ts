@@ -1,0 +1,18 @@
+import { fileURLToPath, URL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { defineConfig } from 'vitest/config'
+import { rpxPlugin } from './build/rpx.ts'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': `${root}src` } },
+  css: { postcss: { plugins: [rpxPlugin()] } },
+  define: { __TEST_BUILD__: 'true' },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'build/**/*.test.ts'],
+    setupFiles: ['tests/unit/setup.ts'],
+  },
+})

@@ -1,0 +1,201 @@
+// Values fixed when the app is built, computed once at load; nothing writes to them.
+import { getSystemInfoSync } from '@/platform'
+
+const env = import.meta.env
+
+/** Server origins (scheme and host, no trailing slash); empty means the origin serving the app. */
+export const PAAS_URL: string = env.VITE_PAAS_URL ?? ''
+export const dev_host: string = env.VITE_DEV_HOST ?? ''
+export const product_host: string = dev_host
+export const mock_host: string = env.VITE_MOCK_HOST ?? ''
+export const WEBSOCKET: string = env.VITE_WEBSOCKET ?? ''
+
+/** Which origin the app talks to: 3 production, 1 and 0 development, 2 the mock server. */
+export const IS_DEV: number = env.VITE_IS_DEV !== undefined && env.VITE_IS_DEV !== '' ? Number(env.VITE_IS_DEV) : 3
+
+export function hostFor(isDev: number): string {
+  switch (isDev) {
+    case 0:
+      return product_host
+    case 1:
+      return dev_host
+    case 2:
+      return mock_host
+    case 3:
+      return PAAS_URL
+    default:
+      return ''
+  }
+}
+
+export function apiBaseUrl(host: string, prefix: string): string {
+  return prefix ? `${host}/${prefix}` : host
+}
+
+export const host = hostFor(IS_DEV)
+export { API_VERSION } from './api-version'
+export const INTERFACE_PREFIX = 'api'
+export const API_BASE_URL = apiBaseUrl(host, INTERFACE_PREFIX)
+export const BASE_URL = host
+export const IMG_BASE_URL = `${host}/upload/`
+export const SHAREURL = `${host}/h5/#/`
+export const STATIC_URL = '/static/images/'
+export const PAGE_SIZE = 15
+export const SERVER_TYPE = 0
+export const KestiChooseFileKey = ''
+
+export function acceptPlatformFor(platform: string): 'Android' | 'IOS' {
+  return platform === 'android' ? 'Android' : 'IOS'
+}
+
+export const ACCEPT_PLATFORM = acceptPlatformFor(getSystemInfoSync().platform)
+export const SERIAL = ''
+export const SYSTEM_CONFIG = Object.freeze({
+  logo: '/static/logo.png',
+  appName: 'Tamsel',
+  appVersion: '1.0.0',
+  platform: ACCEPT_PLATFORM,
+})
+
+export const LOGIN_PAGE_URL = '/pages/tabBar/loginPage/loginPage'
+export const HOME_PAGE_URL: readonly string[] = ['/']
+export const needProductUrl: readonly string[] = []
+
+// Routes of the platform's shop app that share the sign-in list; this app has none of them,
+// except that the push-notice target is among them.
+const SHOP_LOGIN_PAGES = [
+  '/pages/user/setting/index',
+  '/pages/user/userinfo/index',
+  '/pages/user/address/list/index',
+  '/pages/user/address/edit/index',
+  '/pages/user/collect/index',
+  '/pages/user/footprint/index',
+  '/pages/user/wallet/index',
+  '/pages/user/wallet/recharge/index',
+  '/pages/user/wallet/record/index',
+  '/pages/user/coupon/index',
+  '/pages/user/invoice/index',
+  '/pages/user/bank-card/index',
+  '/pages/user/security/index',
+  '/pages/user/feedback/index',
+  '/pages/user/share/index',
+  '/pages/user/level/index',
+  '/pages/user/sign-in/index',
+  '/pages/order/list/index',
+  '/pages/order/detail/index',
+  '/pages/order/confirm/index',
+  '/pages/order/pay/index',
+  '/pages/order/pay-result/index',
+  '/pages/order/logistics/index',
+  '/pages/order/evaluate/index',
+  '/pages/order/after-sale/list/index',
+  '/pages/order/after-sale/apply/index',
+  '/pages/order/after-sale/detail/index',
+  '/pages/order/invoice/index',
+  '/pages/order/cart/index',
+  '/pages/index/category/index',
+  '/pages/index/search/index',
+  '/pages/index/notice/index',
+  '/pages/index/activity/index',
+  '/pages/index/seckill/index',
+  '/pages/index/group-buy/index',
+  '/pages/index/bargain/index',
+  '/pages/index/presale/index',
+  '/pages/index/live/index',
+  '/pages/index/lottery/index',
+  '/pages/service-message/message/message-type/index',
+  '/pages/service-message/message/detail/index',
+  '/pages/service-mssage/chat/index',
+  '/pages/news/detail/index',
+  '/pages/goods/detail/index',
+  '/pages/integral/mall/index',
+  '/pages/distribution/center/index',
+  '/pages/grzx/sharpApp/sharpApp',
+  '/pages/homePage/caregiver/caregiver',
+]
+
+const APP_LOGIN_PAGES = [
+  '/pages/tabBar/myNews/myNews',
+  '/pages/xtsz/personalizedSettings/personalizedSettings',
+  '/pages/xtsz/PermissionSettings/PermissionSettings',
+  '/pages/xtsz/notificationSet/notificationSet',
+  '/pages/xtsz/helpDetails/helpDetails',
+  '/pages/xtsz/helpFeedback/helpFeedback',
+  '/pages/xtsz/system/system',
+  '/pages/dlzc/realname/realname',
+  '/pages/dlzc/authBoby/authBoby',
+  '/pages/grzx/address/address',
+  '/pages/grzx/couponMy/couponMy',
+  '/pages/grzx/memberLevel/memberLevel',
+  '/pages/grzx/selectCity/selectCity',
+  '/pages/grzx/myComplaint/myComplaint',
+  '/pages/grzx/complaintDetaiuls/complaintDetaiuls',
+  '/pages/grzx/modifyingSkills/modifyingSkills',
+  '/pages/grzx/modifyServiceArea/modifyServiceArea',
+  '/pages/grzx/skillReview/skillReview',
+  '/pages/grzx/regionalAudit/regionalAudit',
+  '/pages/grzx/management/management',
+  '/pages/homePage/orderDetails/orderDetails',
+  '/pages/homePage/complaint/complaint',
+  '/pages/homePage/complaintSuccess/complaintSuccess',
+  '/pages/homePage/evaluate/evaluate',
+  '/pages/notecase/myWallet/myWallet',
+  '/pages/notecase/immediateWithdrawal/immediateWithdrawal',
+  '/pages/notecase/Examine/Examine',
+  '/pages/notecase/accountNumber/accountNumber',
+  '/pages/notecase/bindAlipay/bindAlipay',
+  '/pages/notecase/bindAccount/bindAccount',
+  '/pages/notecase/dataMargin/dataMargin',
+  '/pages/notecase/cashier/cashier',
+  '/pages/notecase/submitSuccess/submitSuccess',
+  '/pages/grzx/sharpApp/sharpApp',
+  '/pages/homePage/caregiver/caregiver',
+]
+
+/** Routes that need a signed-in worker. */
+export const needLoginPages: readonly string[] = Object.freeze([...SHOP_LOGIN_PAGES, ...APP_LOGIN_PAGES])
+
+export interface ThemeColors {
+  colorConfig: readonly string[]
+  bgColorConfig: readonly string[]
+  bdColorConfig: readonly string[]
+}
+
+export const themeColorConfig: readonly ThemeColors[] = Object.freeze([
+  {
+    colorConfig: ['#333333', '#666666', '#999999', '#ffffff', 'rgba(245, 108, 106, 1)', '#F02325', '#FC9C3A', '#4DC777', '#F2CC98', '#F2CC66'],
+    bgColorConfig: [
+      '#f8f8f8',
+      '#FFFFFF',
+      '#F56C6A',
+      '#FC9C3A',
+      // No style uses background 4; it is the red of the main buttons, lightened.
+      '#FDECEC',
+      '#E6F333',
+      '#E6F1FE',
+      'linear-gradient(301deg, #EBBA7B 0%, #F8D9AD 100%)',
+      'linear-gradient(180deg, #F5588E 0%, #F0403C 100%)',
+      'linear-gradient(179deg, #FFD033 0%, #F4890E 100%)',
+    ],
+    bdColorConfig: ['#f8f8f8', '#FFFFFF', '#1178F0', '#FC9C3A', '#333333', '#666666', '#999999', '#ffffff', '#1178F0', '#F02325'],
+  },
+])
+
+export const tabbarConfig = Object.freeze({
+  roleTabBarShow: [{ list: ['首页', '订单', '社区', '消息', '我的'].map((ident, index) => ({ index, ident })) }],
+  listNum: 5,
+})
+export const cartNumIndex = 2
+
+/** Permission key to its tip; the build fills no tips. */
+export const permissionTips: ReadonlyMap<string, { title: string; content: string }> = new Map()
+
+export const LANGUAGES = Object.freeze([{ name: '中文 (简体)', value: 'zh-Hans' }])
+export const LOCALE = LANGUAGES.find((l) => l.value === 'zh-Hans')
+
+/** The app package's manifest. */
+export const MANIFEST = Object.freeze({
+  name: 'Tamsel师傅',
+  versionName: '1.0.1',
+  versionCode: 101,
+})

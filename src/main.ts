@@ -1,7 +1,13 @@
 import { createApp } from 'vue'
+import { onHide, onLaunch, onShow } from './frame/app-lifecycle'
+import { installGlobals } from './frame/globals'
+import { installFrame } from './frame/install'
+import { metricsFor, setScreenMetrics } from './frame/metrics'
 import { ENTRY_PAGE, ROUTES } from './frame/routes'
+import { MANIFEST } from './frame/settings'
+import { appStore } from './frame/store/app-store'
 import { TAB_BAR } from './frame/tab-bar'
-import { bootSettings, installPageHooks, shell } from './platform'
+import { getSystemInfoSync, installPageHooks, runtime, shell } from './platform'
 import AppShell from './platform/shell/AppShell.vue'
 import { launchRoute } from './platform/launch-address'
 import { loadScreen } from './screens'
@@ -10,13 +16,22 @@ if (__TEST_BUILD__) {
   const { installDriver } = await import('./platform/driver')
   installDriver()
 }
-void bootSettings
+
+// Entry step: the stored sign-in is restored before anything reads the global token.
+runtime.configure({ versionName: MANIFEST.versionName, versionCode: MANIFEST.versionCode })
+installGlobals(appStore().state.token)
+// The system information is read synchronously, so the first screen already has its metrics.
+setScreenMetrics(metricsFor(getSystemInfoSync()))
 
 const stack = shell.start({ routes: ROUTES, tabBar: TAB_BAR, loadScreen })
+shell.setAppLifecycle({ onShow, onHide })
 const app = createApp(AppShell)
 installPageHooks(app)
+installFrame(app)
 app.mount('#app')
 
+onLaunch()
+onShow()
+
 // An address that names a screen of the app opens that screen alone; any other starts at the entry.
-const linked = launchRoute(stack)
-void shell.reLaunch(linked ?? `/${ENTRY_PAGE}`)
+void shell.reLaunch(launchRoute(stack) ?? `/${ENTRY_PAGE}`)

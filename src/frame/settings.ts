@@ -11,7 +11,8 @@ export const mock_host: string = env.VITE_MOCK_HOST ?? ''
 export const WEBSOCKET: string = env.VITE_WEBSOCKET ?? ''
 
 /** Which origin the app talks to: 3 production, 1 and 0 development, 2 the mock server. */
-export const IS_DEV: number = env.VITE_IS_DEV !== undefined && env.VITE_IS_DEV !== '' ? Number(env.VITE_IS_DEV) : 3
+export const IS_DEV: number =
+  env.VITE_IS_DEV !== undefined && env.VITE_IS_DEV !== '' ? Number(env.VITE_IS_DEV) : 3
 
 export function hostFor(isDev: number): string {
   switch (isDev) {
@@ -163,7 +164,18 @@ export interface ThemeColors {
 
 export const themeColorConfig: readonly ThemeColors[] = Object.freeze([
   {
-    colorConfig: ['#333333', '#666666', '#999999', '#ffffff', 'rgba(245, 108, 106, 1)', '#F02325', '#FC9C3A', '#4DC777', '#F2CC98', '#F2CC66'],
+    colorConfig: [
+      '#333333',
+      '#666666',
+      '#999999',
+      '#ffffff',
+      'rgba(245, 108, 106, 1)',
+      '#F02325',
+      '#FC9C3A',
+      '#4DC777',
+      '#F2CC98',
+      '#F2CC66',
+    ],
     bgColorConfig: [
       '#f8f8f8',
       '#FFFFFF',
@@ -177,12 +189,25 @@ export const themeColorConfig: readonly ThemeColors[] = Object.freeze([
       'linear-gradient(180deg, #F5588E 0%, #F0403C 100%)',
       'linear-gradient(179deg, #FFD033 0%, #F4890E 100%)',
     ],
-    bdColorConfig: ['#f8f8f8', '#FFFFFF', '#1178F0', '#FC9C3A', '#333333', '#666666', '#999999', '#ffffff', '#1178F0', '#F02325'],
+    bdColorConfig: [
+      '#f8f8f8',
+      '#FFFFFF',
+      '#1178F0',
+      '#FC9C3A',
+      '#333333',
+      '#666666',
+      '#999999',
+      '#ffffff',
+      '#1178F0',
+      '#F02325',
+    ],
   },
 ])
 
 export const tabbarConfig = Object.freeze({
-  roleTabBarShow: [{ list: ['首页', '订单', '社区', '消息', '我的'].map((ident, index) => ({ index, ident })) }],
+  roleTabBarShow: [
+    { list: ['首页', '订单', '社区', '消息', '我的'].map((ident, index) => ({ index, ident })) },
+  ],
   listNum: 5,
 })
 export const cartNumIndex = 2

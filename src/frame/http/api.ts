@@ -1,0 +1,45 @@
+import type { RequestData, HttpResponse } from './types'
+import { send } from './http'
+
+export interface ScreenApi {
+  get(path: string, data?: RequestData): Promise<HttpResponse>
+  post(path: string, data?: RequestData): Promise<HttpResponse>
+  /** Guarded: a repeat of a guarded call still under way is not sent and completes with nothing. */
+  dbGet(path: string, data?: RequestData): Promise<HttpResponse | undefined>
+  dbPost(path: string, data?: RequestData): Promise<HttpResponse | undefined>
+}
+
+/** Guarded calls under way, by method, path and data. */
+const underWay = new Set<string>()
+
+function guardKey(method: string, path: string, data?: RequestData): string {
+  return `${method} ${path} ${JSON.stringify(data ?? {})}`
+}
+
+export function guardedCallsUnderWay(): number {
+  return underWay.size
+}
+
+/**
+ * The request object of one screen or component: a reply that arrives after its owner has
+ * closed is dropped, and the caller never continues.
+ */
+export function createScreenApi(isClosed: () => boolean): ScreenApi {
+  const owned = <T>(sent: Promise<T>): Promise<T> =>
+    sent.then((value) => (isClosed() ? new Promise<never>(() => {}) : value))
+
+  const guarded = (method: 'GET' | 'POST', path: string, data?: RequestData) => {
+    const key = guardKey(method, path, data)
+    if (underWay.has(key)) return Promise.resolve(undefined)
+    underWay.add(key)
+    // Released on a reply, and also when the request layer ends the call without one.
+    return owned(send(method, path, data, { onEnd: () => underWay.delete(key) }))
+  }
+
+  return {
+    get: (path, data) => owned(send('GET', path, data)),
+    post: (path, data) => owned(send('POST', path, data)),
+    dbGet: (path, data) => guarded('GET', path, data),
+    dbPost: (path, data) => guarded('POST', path, data),
+  }
+}

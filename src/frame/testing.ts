@@ -1,0 +1,8 @@
+// Mounting option for component tests: the same page hooks and runtime as the app.
+import type { Plugin } from 'vue'
+import { installPageHooks } from '@/platform'
+import { installFrame } from './install'
+
+export function frameGlobal(): { plugins: Plugin[] } {
+  return { plugins: [installPageHooks, installFrame] }
+}

@@ -1,9 +1,14 @@
 import type { RequestData, HttpResponse } from './types'
 import { send } from './http'
 
+/** `onEnd` runs when the call ends in any way, also without a reply (the promise then never settles). */
+export interface CallOptions {
+  onEnd?: () => void
+}
+
 export interface ScreenApi {
-  get(path: string, data?: RequestData): Promise<HttpResponse>
-  post(path: string, data?: RequestData): Promise<HttpResponse>
+  get(path: string, data?: RequestData, options?: CallOptions): Promise<HttpResponse>
+  post(path: string, data?: RequestData, options?: CallOptions): Promise<HttpResponse>
   /** Guarded: a repeat of a guarded call still under way is not sent and completes with nothing. */
   dbGet(path: string, data?: RequestData): Promise<HttpResponse | undefined>
   dbPost(path: string, data?: RequestData): Promise<HttpResponse | undefined>
@@ -37,8 +42,8 @@ export function createScreenApi(isClosed: () => boolean): ScreenApi {
   }
 
   return {
-    get: (path, data) => owned(send('GET', path, data)),
-    post: (path, data) => owned(send('POST', path, data)),
+    get: (path, data, options) => owned(send('GET', path, data, { onEnd: options?.onEnd })),
+    post: (path, data, options) => owned(send('POST', path, data, { onEnd: options?.onEnd })),
     dbGet: (path, data) => guarded('GET', path, data),
     dbPost: (path, data) => guarded('POST', path, data),
   }

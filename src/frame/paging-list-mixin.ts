@@ -1,0 +1,159 @@
+import { defineComponent } from 'vue'
+import type { ScreenApi } from './http/api'
+import { isSuccess, type HttpResponse, type RequestData } from './http/types'
+import type { Message } from './message'
+import { PAGE_SIZE } from './settings'
+
+/** Where one screen's list stands; kept off the reactive data, as views never draw it. */
+interface PagingRun {
+  /** Counts the starts; a reply of an older start is dropped. */
+  run: number
+  /** The page that the next fetch asks for (from 1). */
+  nextPage: number
+  /** The request under way, 0 when none; a token so that an old request cannot clear a newer one. */
+  underWay: number
+  requests: number
+}
+
+// By the component's internal instance, which every proxy of the screen leads to.
+const runs = new WeakMap<object, PagingRun>()
+
+function runOf(vm: { $: object }): PagingRun {
+  let state = runs.get(vm.$)
+  if (!state) {
+    state = { run: 0, nextPage: 1, underWay: 0, requests: 0 }
+    runs.set(vm.$, state)
+  }
+  return state
+}
+
+/** A count the server may send as a number or as digits; anything else counts as not given. */
+function countOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : undefined
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value)
+  return undefined
+}
+
+/** The page's items and the server's total, from a reply of any shape. */
+function pageOf(payload: unknown): { items: unknown[]; total?: number } {
+  if (payload == null || typeof payload !== 'object') return { items: [] }
+  const { list, total } = payload as { list?: unknown; total?: unknown }
+  return { items: Array.isArray(list) ? list : [], total: countOf(total) }
+}
+
+/** What the paging steps use of the screen they are mixed into. */
+interface PagingScreen {
+  minixPagingListsApi: string
+  pageingListApiMethod: string
+  listData: unknown[]
+  pagingListLoadedAll: boolean
+  pagingListNoListData: boolean
+  listDataLength: number
+  isLoadInit: boolean
+  pagingListPostData(): RequestData
+  $: object
+  $api: ScreenApi
+  $message: Message
+}
+
+function fetchPage(vm: PagingScreen): void {
+  const state = runOf(vm)
+  const path = vm.minixPagingListsApi
+  if (!path) return
+  const run = state.run
+  const page = state.nextPage
+  const token = ++state.requests
+  state.underWay = token
+  // Ends the page's turn with a reply or without one; then the page can be asked for again.
+  const release = () => {
+    if (state.underWay === token) state.underWay = 0
+  }
+  const filters = vm.pagingListPostData()
+  const data: RequestData = {
+    ...(filters && typeof filters === 'object' ? filters : {}),
+    page,
+    pagesize: PAGE_SIZE,
+  }
+  const method = String(vm.pageingListApiMethod).toLowerCase() === 'post' ? 'post' : 'get'
+  let sent: Promise<HttpResponse>
+  try {
+    sent = vm.$api[method](path, data, { onEnd: release })
+  } catch {
+    release()
+    return
+  }
+  Promise.resolve(sent)
+    .then((response) => {
+      release()
+      if (run === state.run) takePage(vm, page, response?.data)
+    })
+    .catch(release)
+}
+
+function takePage(vm: PagingScreen, page: number, reply: unknown): void {
+  if (!isSuccess(reply as { code?: unknown } | undefined)) {
+    const msg = (reply as { msg?: unknown } | null | undefined)?.msg
+    if ((typeof msg === 'string' && msg) || typeof msg === 'number') vm.$message.info(msg)
+    return
+  }
+  const { items, total } = pageOf((reply as { data?: unknown }).data)
+  // Pushed through the reactive list, so the screen's view of the same array follows.
+  if (items.length) vm.listData.push(...items)
+  vm.listDataLength = vm.listData.length
+  runOf(vm).nextPage = page + 1
+  // An empty page always ends the list, so a total that overstates cannot keep it open.
+  vm.pagingListLoadedAll =
+    items.length === 0 || (total !== undefined ? vm.listDataLength >= total : items.length < PAGE_SIZE)
+  if (page === 1) vm.pagingListNoListData = items.length === 0
+  vm.isLoadInit = true
+}
+
+/**
+ * A list that the server delivers page by page. The screen names the endpoint, the method and
+ * the filters, hands over a new empty `listData` (keeping a second name for the same array) and
+ * calls `pagingListToggle()`; further pages are appended when the screen reaches its bottom.
+ */
+export const pagingListMixin = defineComponent({
+  data() {
+    return {
+      minixPagingListsApi: '',
+      pageingListApiMethod: 'get',
+      allowOnloadGetList: false,
+      pagingListPostDataContent: {} as RequestData,
+      listData: [] as unknown[],
+      pagingListLoadedAll: false,
+      pagingListNoListData: false,
+      listDataLength: 0,
+      isLoadInit: false,
+    }
+  },
+  onLoad() {
+    if (this.allowOnloadGetList) this.pagingListToggle()
+  },
+  onReachBottom() {
+    const state = runOf(this)
+    if (state.run === 0 || state.underWay || this.pagingListLoadedAll) return
+    fetchPage(this)
+  },
+  methods: {
+    /** The filters of every page; screens return their `pagingListPostDataContent`. */
+    pagingListPostData(): RequestData {
+      return this.pagingListPostDataContent
+    },
+    /** Starts the list over from its first page; pages of earlier starts are dropped. */
+    pagingListToggle() {
+      const state = runOf(this)
+      state.run++
+      state.nextPage = 1
+      state.underWay = 0
+      this.pagingListLoadedAll = false
+      this.pagingListNoListData = false
+      this.isLoadInit = false
+      // The screen hands over a new empty list; one that still held rows would show them twice.
+      if (!Array.isArray(this.listData)) this.listData = []
+      else if (this.listData.length) this.listData.splice(0)
+      this.listDataLength = 0
+      fetchPage(this)
+    },
+  },
+})

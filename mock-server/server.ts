@@ -1,13 +1,31 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
+import fastifyFormbody from '@fastify/formbody'
+import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
-import { seedState, type MockState } from './state.ts'
+import { registerApiRoutes } from './api-routes.ts'
+import { registerControlRoutes } from './control.ts'
+import { areas as defaultAreas } from './endpoints/index.ts'
+import { fail } from './envelope.ts'
+import { MAX_UPLOAD_BYTES, registerFileRoutes } from './files.ts'
+import { registerPackageRoute } from './package-download.ts'
+import { buildRegistry, type Area } from './registry.ts'
+import { DEFAULT_ROUGH_SEED, seedState, type MockState } from './state.ts'
 
 export interface MockServerOptions {
   /** The built app, served under "/h5/". */
   appDir?: string
   logger?: boolean
+  /** The areas that answer API calls; tests may give their own. */
+  areas?: readonly Area<unknown>[]
+  /** Rough replies from the start (default: env MOCK_ROUGH=1, seed MOCK_ROUGH_SEED). */
+  rough?: { on: boolean; seed?: number; slow?: boolean }
+  /** The time, for tests of code lifetimes. */
+  clock?: () => number
+  /** Console lines: SMS codes sent, and with `logRequests` every API call. */
+  print?: (line: string) => void
+  logRequests?: boolean
 }
 
 export interface MockServer {
@@ -17,9 +35,61 @@ export interface MockServer {
 
 const repoRoot = resolve(import.meta.dirname, '..')
 
+function roughFromEnv(): MockServerOptions['rough'] {
+  const seed = Number(process.env.MOCK_ROUGH_SEED)
+  return {
+    on: process.env.MOCK_ROUGH === '1',
+    seed: Number.isFinite(seed) && seed ? seed : DEFAULT_ROUGH_SEED,
+  }
+}
+
+function mergeRecords(target: Record<string, unknown>, records: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(records)) {
+    const current = target[key]
+    if (!Array.isArray(current) || !Array.isArray(value)) {
+      target[key] = value
+      continue
+    }
+    // Lists of records patch by id; records without a known id are added.
+    for (const record of value) {
+      const found = current.find((item) => item?.id !== undefined && item.id === record?.id)
+      if (found && typeof found === 'object') Object.assign(found, record)
+      else current.push(record)
+    }
+  }
+}
+
 export async function createMockServer(options: MockServerOptions = {}): Promise<MockServer> {
   const app = Fastify({ logger: options.logger ?? false })
-  let state = seedState()
+  const areas = options.areas ?? defaultAreas
+  const registry = buildRegistry(areas)
+  const areaSeeds = Object.fromEntries(areas.flatMap((area) => (area.seed ? [[area.name, area.seed]] : [])))
+  const seedOptions = { clock: options.clock, rough: options.rough ?? roughFromEnv(), areaSeeds }
+  const print = options.print ?? ((line: string) => console.log(line))
+  let state = seedState(seedOptions)
+
+  await app.register(fastifyFormbody)
+  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES } })
+  // An empty JSON body is an empty request, not an error.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body).trim()
+    if (!text) return done(null, {})
+    try {
+      done(null, JSON.parse(text))
+    } catch {
+      done(Object.assign(new Error('bad JSON body'), { statusCode: 400 }), undefined)
+    }
+  })
+
+  // A body the server cannot read is refused in the envelope; a fault in a handler is a 500.
+  app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
+    const status = error.statusCode ?? 500
+    if (!req.url.startsWith('/api/')) return reply.code(status).send({ ok: false, error: error.message })
+    if (status >= 400 && status < 500) return reply.code(200).send(fail('请求数据格式错误'))
+    print(`API fault on ${req.method} ${req.url}: ${error.stack ?? error.message}`)
+    return reply.code(500).send(fail('服务器错误'))
+  })
 
   const appDir = resolve(options.appDir ?? resolve(repoRoot, 'dist'))
   if (existsSync(appDir)) {
@@ -33,11 +103,22 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
   app.get('/', (_req, reply) => reply.redirect('/h5/'))
   app.get('/h5', (_req, reply) => reply.redirect('/h5/'))
 
-  // Control endpoints for tests and demos; they exist only in the mock server.
-  app.post('/__mock/reset', async () => {
-    state = seedState()
-    return { ok: true }
+  const current = () => state
+  registerApiRoutes(app, { state: current, registry, print, logRequests: options.logRequests ?? false })
+  registerFileRoutes(app, current)
+  registerPackageRoute(app, current)
+  registerControlRoutes(app, {
+    state: current,
+    reset: () => {
+      state = seedState(seedOptions)
+    },
+    mergeArea: (area, records) => {
+      const own = state.areas[area]
+      if (!own || typeof own !== 'object' || !records || typeof records !== 'object') return false
+      mergeRecords(own as Record<string, unknown>, records as Record<string, unknown>)
+      return true
+    },
   })
 
-  return { app, state: () => state }
+  return { app, state: current }
 }

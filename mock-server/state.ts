@@ -1,8 +1,107 @@
-/** The mock server's in-memory world; `reset` puts it back to the seed. */
-export interface MockState {
-  startedAt: number
+import type { Reply } from './envelope.ts'
+import { seedWorkers } from './fixtures.ts'
+import { createRandom } from './rough.ts'
+import type { SmsCode } from './sms.ts'
+import type { Worker } from './workers.ts'
+
+/** What the update check offers; an empty `url` points at this server's own package download. */
+export interface VersionOffer {
+  type: number
+  version: number
+  version_name: string
+  url: string
+  readme: string
 }
 
-export function seedState(): MockState {
-  return { startedAt: Date.now() }
+/** How the package download answers. */
+export interface PackageDownload {
+  status: number
+  size: number
+  bytesPerSecond: number
+}
+
+export interface StoredFile {
+  id: number
+  ext: string
+  mime: string
+  data: Buffer
+  ownerId: number
+}
+
+export interface LoggedRequest {
+  time: string
+  method: string
+  path: string
+  name: string
+  headers: Record<string, string | string[] | undefined>
+  query: Record<string, unknown>
+  body: unknown
+}
+
+export interface Override {
+  name: string
+  reply?: Partial<Reply>
+  delayMs?: number
+  httpStatus?: number
+  drop?: boolean
+  /** Calls left; Infinity until reset. */
+  remaining: number
+}
+
+export interface RoughMode {
+  on: boolean
+  seed: number
+  /** Replies wait 200 to 1500 ms. */
+  slow: boolean
+  random: () => number
+}
+
+/** The mock server's whole world; `reset` builds it again from the seed. */
+export interface MockState {
+  clock: () => number
+  workers: Worker[]
+  tokens: Map<string, number>
+  sms: SmsCode[]
+  files: Map<number, StoredFile>
+  nextFileId: number
+  version: { offer: VersionOffer; download: PackageDownload }
+  requests: LoggedRequest[]
+  overrides: Override[]
+  rough: RoughMode
+  /** Each area's own records, by area name. */
+  areas: Record<string, unknown>
+}
+
+export interface SeedOptions {
+  clock?: () => number
+  rough?: { on: boolean; seed?: number; slow?: boolean }
+  /** Areas that keep records of their own. */
+  areaSeeds?: Record<string, () => unknown>
+}
+
+export const INSTALLED_VERSION = 101
+export const DEFAULT_ROUGH_SEED = 20240601
+
+export function roughMode(on: boolean, seed = DEFAULT_ROUGH_SEED, slow = true): RoughMode {
+  return { on, seed, slow, random: createRandom(seed) }
+}
+
+export function seedState(options: SeedOptions = {}): MockState {
+  const rough = options.rough
+  return {
+    clock: options.clock ?? Date.now,
+    workers: seedWorkers(),
+    tokens: new Map(),
+    sms: [],
+    files: new Map(),
+    nextFileId: 1001,
+    version: {
+      offer: { type: 1, version: INSTALLED_VERSION, version_name: '1.0.1', url: '', readme: '' },
+      download: { status: 200, size: 256 * 1024, bytesPerSecond: 512 * 1024 },
+    },
+    requests: [],
+    overrides: [],
+    rough: roughMode(rough?.on ?? false, rough?.seed, rough?.slow),
+    areas: Object.fromEntries(Object.entries(options.areaSeeds ?? {}).map(([name, seed]) => [name, seed()])),
+  }
 }

@@ -2,5 +2,6 @@
 import { afterEach } from 'vitest'
 
 afterEach(() => {
-  localStorage.clear()
+  // Absent in the node environment of the mock-server tests.
+  globalThis.localStorage?.clear()
 })

@@ -1,0 +1,35 @@
+// The frame's own endpoints: the version check, uploads and SMS codes.
+import { extensionFor, storeFile, uploadedFile } from '../files.ts'
+import { packageUrl } from '../package-download.ts'
+import { defineArea } from '../registry.ts'
+import { sendCode } from '../sms.ts'
+import { maskPhone } from '../workers.ts'
+
+export default defineArea({
+  name: 'frame',
+  register(endpoint) {
+    // The manual check posts a bare form without the app's headers, so no user-type check.
+    endpoint('publicUpdateAPP', { userType: false }, (ctx) => {
+      const offer = ctx.state.version.offer
+      return ctx.ok({
+        ...offer,
+        url: offer.url || packageUrl(ctx.origin, offer.type, offer.version_name),
+      })
+    })
+
+    endpoint('UPLOAD_IMAGE_URL', { auth: true }, (ctx) => {
+      const file = ctx.files.find((f) => f.field === 'file')
+      if (!file || file.data.length === 0) return ctx.fail('请选择要上传的文件')
+      const ext = extensionFor(file.filename, file.mimetype)
+      if (!ext) return ctx.fail('仅支持上传图片或视频')
+      return ctx.ok(uploadedFile(storeFile(ctx.state, file.data, ext, ctx.worker.id)), '上传成功')
+    })
+
+    endpoint('GetVerifyCode', (ctx) => {
+      const sent = sendCode(ctx.state, ctx.text('mobile'), ctx.text('type'))
+      if (!sent.ok) return ctx.fail(sent.msg)
+      ctx.print(`SMS code ${sent.sms.code} to ${maskPhone(sent.sms.phone)} (scene ${sent.sms.scene})`)
+      return ctx.ok(null, '验证码已发送')
+    })
+  },
+})

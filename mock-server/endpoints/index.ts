@@ -1,0 +1,5 @@
+// Every area of the mock server, registered in this one list; each file answers the endpoints of one area.
+import type { Area } from '../registry.ts'
+import frame from './frame.ts'
+
+export const areas: readonly Area<unknown>[] = [frame]

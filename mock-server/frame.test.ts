@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { DEMO_PHONE } from './fixtures.ts'
+import { testServer } from './testing.ts'
+
+const UPLOAD = '/api/m7849/5d5fa8984f0c2'
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
+
+function multipart(field: string, filename: string, type: string, data: Buffer) {
+  const boundary = 'mockboundary'
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`
+  return {
+    payload: Buffer.concat([Buffer.from(head), data, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  }
+}
+
+async function upload(
+  server: Awaited<ReturnType<typeof testServer>>,
+  token: string,
+  file: { field?: string; name: string; type: string; data: Buffer },
+) {
+  const { payload, contentType } = multipart(file.field ?? 'file', file.name, file.type, file.data)
+  const response = await server.app.inject({
+    method: 'POST',
+    url: UPLOAD,
+    headers: { 'user-token': token, 'user-type': '2', 'content-type': contentType },
+    payload,
+  })
+  return response.json()
+}
+
+describe('uploads', () => {
+  it('keeps an image and serves it back from its path', async () => {
+    const server = await testServer()
+    const reply = await upload(server, await server.tokenFor(DEMO_PHONE), {
+      name: 'cropping.png',
+      type: 'image/png',
+      data: PNG,
+    })
+    expect(reply.code).toBe(1)
+    expect(reply.data).toEqual({
+      id: expect.any(Number),
+      path: expect.stringMatching(/\.png$/),
+      thumb: reply.data.path,
+    })
+    const served = await server.app.inject({ url: reply.data.path })
+    expect(served.headers['content-type']).toBe('image/png')
+    expect(served.rawPayload.equals(PNG)).toBe(true)
+  })
+
+  it('answers a JPEG snapshot of a stored video', async () => {
+    const server = await testServer()
+    const reply = await upload(server, await server.tokenFor(DEMO_PHONE), {
+      name: 'walk.mp4',
+      type: 'video/mp4',
+      data: Buffer.from('not really a video'),
+    })
+    expect(reply.data.thumb).toBe(`${reply.data.path}?x-oss-process=video/snapshot,t_0,f_jpg`)
+    const snapshot = await server.app.inject({ url: reply.data.thumb })
+    expect(snapshot.headers['content-type']).toBe('image/jpeg')
+    expect(snapshot.rawPayload.subarray(0, 2).toString('hex')).toBe('ffd8')
+  })
+
+  it.each([
+    ['without a token', '', { name: 'a.png', type: 'image/png' }, '登录失效，请重新登录'],
+    [
+      'a file that is no picture or video',
+      DEMO_PHONE,
+      { name: 'a.html', type: 'text/html' },
+      '仅支持上传图片或视频',
+    ],
+    [
+      'a file under another field',
+      DEMO_PHONE,
+      { field: 'image', name: 'a.png', type: 'image/png' },
+      '请选择要上传的文件',
+    ],
+  ])('refuses an upload %s', async (_case, phone, file, msg) => {
+    const server = await testServer()
+    const token = phone ? await server.tokenFor(phone) : ''
+    expect(await upload(server, token, { ...file, data: PNG })).toEqual({ code: 0, msg, data: null })
+    expect(server.state().files.size).toBe(0)
+  })
+})
+
+describe('version check', () => {
+  it('offers no newer version by default, to a bare form without the app headers', async () => {
+    const { app } = await testServer()
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/m7849/645ca1c709493',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'app_ident=master&client=2',
+    })
+    expect(response.json()).toMatchObject({ code: 1, data: { version: 101 } })
+  })
+
+  it('offers what the control sets, with a package download of the set status and size', async () => {
+    const { call, control, app } = await testServer()
+    await control('POST', '/__mock/version', {
+      type: 1,
+      version: 102,
+      version_name: '1.0.2',
+      readme: '修复已知问题',
+      download: { size: 4000, bytesPerSecond: 40_000 },
+    })
+    const { data } = (await call('publicUpdateAPP', { body: { app_ident: 'master', client: 3 } })).reply
+    expect(data).toMatchObject({ type: 1, version: 102, version_name: '1.0.2', readme: '修复已知问题' })
+    const packagePath = new URL(data.url).pathname
+    const started = Date.now()
+    const download = await app.inject({ url: packagePath })
+    expect(download.statusCode).toBe(200)
+    expect(download.headers['content-length']).toBe('4000')
+    expect(download.rawPayload.length).toBe(4000)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(90)
+
+    await control('POST', '/__mock/version', { download: { status: 404 } })
+    expect((await app.inject({ url: packagePath })).statusCode).toBe(404)
+  })
+})

@@ -22,8 +22,6 @@ declare module 'vue' {
   }
 }
 
-const apis = new WeakMap<object, ScreenApi>()
-
 /** Gives every screen and component the frame's runtime. */
 export function installFrame(app: App): void {
   const props = app.config.globalProperties
@@ -34,17 +32,15 @@ export function installFrame(app: App): void {
   props.$util = util
   props.STATIC_URL = STATIC_URL
   Object.defineProperty(props, 'unitRatio', { get: () => screenMetrics().unitRatio, configurable: true })
-  // Each screen's request object is its own, so that replies after it closed are dropped.
-  Object.defineProperty(props, '$api', {
-    configurable: true,
-    get(this: ComponentPublicInstance) {
-      let api = apis.get(this)
-      if (!api) {
-        const internal = this.$
-        api = createScreenApi(() => Boolean(internal?.isUnmounted))
-        apis.set(this, api)
-      }
-      return api
+  // Each screen's request object is its own, so that replies after it closed are dropped. It is
+  // made per instance: a getter among the global properties would not know which screen asks.
+  app.mixin({
+    beforeCreate(this: ComponentPublicInstance) {
+      const internal = this.$
+      // A component test may have put a stand-in in place already.
+      const own = (internal as typeof internal & { ctx: object }).ctx
+      if (Object.hasOwn(own, '$api')) return
+      this.$api = createScreenApi(() => internal.isUnmounted)
     },
   })
   app.mixin(globalMixin)

@@ -1,5 +1,6 @@
 // Values fixed when the app is built, computed once at load; nothing writes to them.
 import { getSystemInfoSync } from '@/platform'
+import { locale } from './i18n/i18n'
 
 const env = import.meta.env
 
@@ -14,16 +15,26 @@ export const WEBSOCKET: string = env.VITE_WEBSOCKET ?? ''
 export const IS_DEV: number =
   env.VITE_IS_DEV !== undefined && env.VITE_IS_DEV !== '' ? Number(env.VITE_IS_DEV) : 3
 
-export function hostFor(isDev: number): string {
+export interface ServerOrigins {
+  PAAS_URL: string
+  dev_host: string
+  product_host: string
+  mock_host: string
+}
+
+const SERVER_ORIGINS: ServerOrigins = Object.freeze({ PAAS_URL, dev_host, product_host, mock_host })
+
+/** The origin that `isDev` picks; any value but 0 to 3 leaves it empty. */
+export function hostFor(isDev: number, origins: ServerOrigins = SERVER_ORIGINS): string {
   switch (isDev) {
     case 0:
-      return product_host
+      return origins.product_host
     case 1:
-      return dev_host
+      return origins.dev_host
     case 2:
-      return mock_host
+      return origins.mock_host
     case 3:
-      return PAAS_URL
+      return origins.PAAS_URL
     default:
       return ''
   }
@@ -59,8 +70,8 @@ export const SYSTEM_CONFIG = Object.freeze({
 })
 
 export const LOGIN_PAGE_URL = '/pages/tabBar/loginPage/loginPage'
-export const HOME_PAGE_URL: readonly string[] = ['/']
-export const needProductUrl: readonly string[] = []
+export const HOME_PAGE_URL: readonly string[] = Object.freeze(['/'])
+export const needProductUrl: readonly string[] = Object.freeze([])
 
 // Routes of the platform's shop app that share the sign-in list; this app has none of them,
 // except that the push-notice target is among them.
@@ -156,13 +167,22 @@ const APP_LOGIN_PAGES = [
 /** Routes that need a signed-in worker. */
 export const needLoginPages: readonly string[] = Object.freeze([...SHOP_LOGIN_PAGES, ...APP_LOGIN_PAGES])
 
+/** Nested tables are frozen too, so that no reader can change a setting in place. */
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value)
+    for (const inner of Object.values(value)) deepFreeze(inner)
+  }
+  return value
+}
+
 export interface ThemeColors {
   colorConfig: readonly string[]
   bgColorConfig: readonly string[]
   bdColorConfig: readonly string[]
 }
 
-export const themeColorConfig: readonly ThemeColors[] = Object.freeze([
+export const themeColorConfig: readonly ThemeColors[] = deepFreeze([
   {
     colorConfig: [
       '#333333',
@@ -204,7 +224,7 @@ export const themeColorConfig: readonly ThemeColors[] = Object.freeze([
   },
 ])
 
-export const tabbarConfig = Object.freeze({
+export const tabbarConfig = deepFreeze({
   roleTabBarShow: [
     { list: ['首页', '订单', '社区', '消息', '我的'].map((ident, index) => ({ index, ident })) },
   ],
@@ -215,8 +235,8 @@ export const cartNumIndex = 2
 /** Permission key to its tip; the build fills no tips. */
 export const permissionTips: ReadonlyMap<string, { title: string; content: string }> = new Map()
 
-export const LANGUAGES = Object.freeze([{ name: '中文 (简体)', value: 'zh-Hans' }])
-export const LOCALE = LANGUAGES.find((l) => l.value === 'zh-Hans')
+export const LANGUAGES = deepFreeze([{ name: '中文 (简体)', value: 'zh-Hans' }])
+export const LOCALE = LANGUAGES.find((l) => l.value === locale)
 
 /** The app package's manifest. */
 export const MANIFEST = Object.freeze({

@@ -20,9 +20,10 @@ export function inArray(value: unknown, items: unknown): boolean {
     .includes(String(value ?? ''))
 }
 
-/** The dialler gets the digits, "+" and "-" of a number only. */
+/** The dialler gets the digits, "+" and "-" of a number only; "" when no digit is left. */
 export function dialableNumber(phone: unknown): string {
-  return String(phone ?? '').replace(/[^\d+-]/g, '')
+  const number = String(phone ?? '').replace(/[^\d+-]/g, '')
+  return /\d/.test(number) ? number : ''
 }
 
 /** Platform operations that screens wait for by name; a failure or a cancel brings no result. */
@@ -63,7 +64,11 @@ export const globalHelpers = {
     if (number) device.makePhoneCall(number)
   },
   copyText(text: unknown) {
-    void device.setClipboardData(String(text ?? '')).then(() => ui.showToast({ title: t('复制成功') }))
+    // Only a copy that happened is confirmed; a refused clipboard shows nothing.
+    void device
+      .setClipboardData(String(text ?? ''))
+      .then(() => ui.showToast({ title: t('复制成功') }))
+      .catch(() => {})
   },
   syncPlatformApi(name: string, options: unknown = {}): Promise<unknown> {
     const operation = platformOperations[name]

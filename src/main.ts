@@ -30,8 +30,9 @@ installPageHooks(app)
 installFrame(app)
 app.mount('#app')
 
+// An address that names a screen of the app opens that screen alone; any other starts at the entry.
+// It is asked for first, so that a screen the show step opens (launch arguments) lands above it.
+void shell.reLaunch(launchRoute(stack) ?? `/${ENTRY_PAGE}`)
+
 onLaunch()
 onShow()
-
-// An address that names a screen of the app opens that screen alone; any other starts at the entry.
-void shell.reLaunch(launchRoute(stack) ?? `/${ENTRY_PAGE}`)

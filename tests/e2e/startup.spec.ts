@@ -1,0 +1,58 @@
+import { currentRoute, expect, test } from './fixtures'
+
+const nativeToasts = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => window.__platform!.log.toasts.filter((t) => t.native).map((t) => t.title))
+
+test('coming back to the foreground checks the version and updates in the background', async ({
+  page,
+  mock,
+  openApp,
+}) => {
+  const firstCheck = page.waitForResponse('**/api/m7849/645ca1c709493')
+  await openApp()
+  // The first start found the installed version current.
+  expect((await (await firstCheck).json()).data.version).toBe(101)
+  expect(await nativeToasts(page)).toEqual([])
+
+  await fetch(`${mock.origin}/__mock/version`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ type: 1, version: 102, version_name: '1.0.2', download: { size: 2000 } }),
+  })
+  await page.evaluate(() => {
+    window.__platform!.background()
+    window.__platform!.foreground()
+  })
+
+  await expect.poll(() => nativeToasts(page)).toEqual(['检测到新版本1.0.2，后台更新中...'])
+  await expect
+    .poll(() => page.evaluate(() => window.__platform!.log.installs.map((i) => i.force)))
+    .toEqual([true])
+  await expect(page.getByText('已准备好新版本,是否重启体验新版?')).toBeVisible()
+  await page.screenshot({ path: 'test-results/screens/update-restart-question.png' })
+  await page.getByText('重启', { exact: true }).tap()
+  await expect.poll(() => page.evaluate(() => window.__platform!.log.restarts)).toBe(1)
+})
+
+test('launch arguments open their screen once, above the entry screen', async ({ page, openApp }) => {
+  await openApp({
+    boot: {
+      launchArguments: 'app://x?path=/pages/xtsz/kefu/kefu&goods_id=1&activity_id=2&sku_id=3&bargain_id=4',
+    },
+  })
+  expect(await currentRoute(page)).toBe('/pages/xtsz/kefu/kefu')
+  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([
+    '/pages/tabBar/homePage/homePage',
+    '/pages/xtsz/kefu/kefu',
+  ])
+
+  // A later show finds the arguments consumed.
+  await page.evaluate(() => {
+    window.__platform!.background()
+    window.__platform!.foreground()
+  })
+  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([
+    '/pages/tabBar/homePage/homePage',
+    '/pages/xtsz/kefu/kefu',
+  ])
+})

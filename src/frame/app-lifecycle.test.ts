@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { network, runtime, shell, storage, transfer, ui, type NetworkType, type SystemInfo } from '@/platform'
 import {
   getNetworkStattus,
@@ -58,13 +58,13 @@ const flush = async () => {
 }
 
 let spies: {
-  toast: ReturnType<typeof vi.spyOn>
-  download: ReturnType<typeof vi.spyOn>
-  install: ReturnType<typeof vi.spyOn>
-  modal: ReturnType<typeof vi.spyOn>
-  restart: ReturnType<typeof vi.spyOn>
-  navigateTo: ReturnType<typeof vi.spyOn>
-  switchTab: ReturnType<typeof vi.spyOn>
+  toast: MockInstance<typeof ui.showNativeToast>
+  download: MockInstance<typeof transfer.downloadFile>
+  install: MockInstance<typeof runtime.installPackage>
+  modal: MockInstance<typeof ui.showModal>
+  restart: MockInstance<typeof runtime.restart>
+  navigateTo: MockInstance<typeof shell.navigateTo>
+  switchTab: MockInstance<typeof shell.switchTab>
 }
 let downloadStatus = 200
 

@@ -56,3 +56,21 @@ test('launch arguments open their screen once, above the entry screen', async ({
     '/pages/xtsz/kefu/kefu',
   ])
 })
+
+test('the web build names its app manifest, and asks for no consent at the first start', async ({
+  page,
+  openApp,
+}) => {
+  await openApp({ boot: { platform: 'android' } })
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href')
+  const manifest = await (await page.request.get(href!)).json()
+  expect(manifest).toMatchObject({
+    name: 'Tamsel师傅',
+    orientation: 'portrait',
+    theme_color: '#F56C6A',
+    icons: [{ src: '/static/logo.png', type: 'image/png' }],
+  })
+  const icon = await page.request.get(manifest.icons[0].src)
+  expect(icon.headers()['content-type']).toBe('image/png')
+  expect(await page.evaluate(() => window.__platform!.log.modals)).toEqual([])
+})

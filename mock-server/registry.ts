@@ -36,6 +36,7 @@
  * "登录失效，请重新登录". An endpoint that no area answers refuses with "接口暂未开放".
  * Handlers may be async; a thrown error answers HTTP 500 and is printed.
  */
+import type { FastifyInstance } from 'fastify'
 import { API, type ApiName } from '../src/frame/api-urls.ts'
 import { fail, ok, type Reply } from './envelope.ts'
 import { pageOf } from './paging.ts'
@@ -90,6 +91,8 @@ export interface Area<Own = unknown> {
   name: string
   seed?: () => Own
   register(endpoint: EndpointFn<Own>): void
+  /** The area's own control routes under "/__mock", for tests and demos (e.g. a stand-in login page). */
+  controls?(app: FastifyInstance, state: () => MockState): void
 }
 
 export interface EndpointDefinition {

@@ -119,6 +119,7 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
       return true
     },
   })
+  for (const area of areas) area.controls?.(app, current)
 
   return { app, state: current }
 }

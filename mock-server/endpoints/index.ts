@@ -1,5 +1,6 @@
 // Every area of the mock server, registered in this one list; each file answers the endpoints of one area.
 import type { Area } from '../registry.ts'
+import accounts from './accounts.ts'
 import frame from './frame.ts'
 
-export const areas: readonly Area<unknown>[] = [frame]
+export const areas: readonly Area<unknown>[] = [frame, accounts]

@@ -14,5 +14,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['tests/unit/setup.ts'],
+    // Vant's components import their style sheets; let Vite transform them in tests.
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -65,6 +65,94 @@ const podium = () => {
   )
 }
 
+// Home carousel adverts (750 × 340, full width): a headline, a line under it and a picture at the right.
+const FONT = 'Noto Sans CJK SC, sans-serif'
+const banner = (from, to, title, line, art) =>
+  svg(
+    750,
+    340,
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+     <rect width="750" height="340" fill="url(#bg)"/>
+     <circle cx="640" cy="40" r="150" fill="#fff" opacity="0.08"/>
+     <circle cx="560" cy="330" r="110" fill="#fff" opacity="0.07"/>
+     <text x="56" y="150" font-family="${FONT}" font-size="44" font-weight="bold" fill="#fff">${title}</text>
+     <text x="58" y="206" font-family="${FONT}" font-size="26" fill="#fff" opacity="0.92">${line}</text>
+     <rect x="58" y="240" width="164" height="52" rx="26" fill="#fff"/>
+     <text x="140" y="274" font-family="${FONT}" font-size="24" font-weight="bold" fill="${to}" text-anchor="middle">了解详情</text>
+     <g transform="translate(540 84) scale(0.82)">${art}</g>`,
+  )
+
+const houseHeart = `<path d="M20 100L110 28l90 72v100a10 10 0 0 1-10 10H30a10 10 0 0 1-10-10Z" fill="#fff" opacity="0.95"/>
+  <path d="M110 178s-44-26-44-56a22 22 0 0 1 44-8 22 22 0 0 1 44 8c0 30-44 56-44 56Z" fill="${RED}"/>`
+const bookCross = `<rect x="24" y="40" width="172" height="150" rx="14" fill="#fff" opacity="0.95"/>
+  <path d="M110 48v134" stroke="#CFE3F7" stroke-width="6"/>
+  <rect x="136" y="78" width="36" height="12" rx="4" fill="#3C8CE7"/><rect x="148" y="66" width="12" height="36" rx="4" fill="#3C8CE7"/>
+  <path d="M44 84h46M44 112h46M44 140h34M134 128h42M134 152h30" stroke="#BFD6EE" stroke-width="8" stroke-linecap="round"/>`
+const shield = `<path d="M110 22l84 30v58c0 52-36 86-84 104-48-18-84-52-84-104V52Z" fill="#fff" opacity="0.95"/>
+  <path d="M72 116l26 26 50-52" fill="none" stroke="${GOLD}" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>`
+
+// Service project pictures of the order details (160 rpx): a mark on a tinted tile.
+const serviceTile = (tint, mark) =>
+  svg(160, 160, `<rect width="160" height="160" rx="20" fill="${tint}"/>${mark}`)
+
+export const adverts = [
+  {
+    out: 'images/banner_join.png',
+    svg: banner('#F78B7A', '#F0403C', 'Tamsel陪护师招募', '入驻平台 · 就近接单 · 收入有保障', houseHeart),
+  },
+  {
+    out: 'images/banner_training.png',
+    svg: banner('#5DB2F5', '#3C6FE7', '专业护理技能培训', '免费线上课程，持证上岗更安心', bookCross),
+  },
+  {
+    out: 'images/banner_safety.png',
+    svg: banner('#FFC35A', '#F4890E', '冬季照护安全提示', '防滑 · 保暖 · 按时提醒用药', shield),
+  },
+  {
+    out: 'images/service_home.png',
+    svg: serviceTile(
+      TINT,
+      `<path d="M30 78l50-40 50 40v48a6 6 0 0 1-6 6H36a6 6 0 0 1-6-6Z" fill="${RED}"/>
+       <path d="M80 118s-22-13-22-28a11 11 0 0 1 22-4 11 11 0 0 1 22 4c0 15-22 28-22 28Z" fill="#fff"/>`,
+    ),
+  },
+  {
+    out: 'images/service_hospital.png',
+    svg: serviceTile(
+      '#E6F1FE',
+      `<rect x="36" y="36" width="88" height="96" rx="8" fill="#3C8CE7"/>
+       <rect x="72" y="54" width="16" height="44" rx="3" fill="#fff"/><rect x="58" y="68" width="44" height="16" rx="3" fill="#fff"/>
+       <rect x="68" y="108" width="24" height="24" fill="#fff" opacity="0.85"/>`,
+    ),
+  },
+  {
+    out: 'images/service_rehab.png',
+    svg: serviceTile(
+      '#E8F7EE',
+      `<circle cx="86" cy="40" r="12" fill="#4DC777"/>
+       <path d="M84 56l-16 30 20 12-6 32M70 86l-14 26M88 70l18 14" fill="none" stroke="#4DC777" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
+       <path d="M112 80v52" stroke="#4DC777" stroke-width="6" stroke-linecap="round"/>`,
+    ),
+  },
+  {
+    out: 'images/service_clinic.png',
+    svg: serviceTile(
+      '#FFF3E3',
+      `<path d="M52 36v34a26 26 0 0 0 52 0V36" fill="none" stroke="${GOLD}" stroke-width="8" stroke-linecap="round"/>
+       <path d="M78 96v12a18 18 0 0 0 36 0v-8" fill="none" stroke="${GOLD}" stroke-width="8" stroke-linecap="round"/>
+       <circle cx="114" cy="92" r="12" fill="${GOLD}"/><circle cx="114" cy="92" r="5" fill="#fff"/>`,
+    ),
+  },
+  {
+    out: 'images/service_memory.png',
+    svg: serviceTile(
+      '#F1ECFB',
+      `<path d="M80 40c-24 0-42 16-42 38 0 14 7 24 18 30v16h36v-12c18-4 30-18 30-34 0-22-18-38-42-38Z" fill="#8D6CD9"/>
+       <path d="M80 104s-16-9-16-20a8 8 0 0 1 16-3 8 8 0 0 1 16 3c0 11-16 20-16 20Z" fill="#fff"/>`,
+    ),
+  },
+]
+
 export default [
   // Location chip of the order hall's title bar (32 rpx).
   { out: 'images/89.png', svg: svg(32, 32, pin(16, 12.5, 10, RED)) },
@@ -213,4 +301,5 @@ export default [
        ${pin(22, 15, 8, RED)}`,
     ),
   },
+  ...adverts,
 ]

@@ -26,8 +26,22 @@ export const CITIES: readonly SeedCity[] = [
     districts: [
       { name: '西湖区', adcode: '330106', lng: 120.13, lat: 30.259, township: '西溪街道', street: '文三路' },
       { name: '上城区', adcode: '330102', lng: 120.169, lat: 30.242, township: '湖滨街道', street: '解放路' },
-      { name: '拱墅区', adcode: '330105', lng: 120.142, lat: 30.319, township: '米市巷街道', street: '湖墅南路' },
-      { name: '滨江区', adcode: '330108', lng: 120.211, lat: 30.208, township: '长河街道', street: '江南大道' },
+      {
+        name: '拱墅区',
+        adcode: '330105',
+        lng: 120.142,
+        lat: 30.319,
+        township: '米市巷街道',
+        street: '湖墅南路',
+      },
+      {
+        name: '滨江区',
+        adcode: '330108',
+        lng: 120.211,
+        lat: 30.208,
+        township: '长河街道',
+        street: '江南大道',
+      },
     ],
   },
   {
@@ -35,9 +49,30 @@ export const CITIES: readonly SeedCity[] = [
     city: '',
     citycode: '021',
     districts: [
-      { name: '黄浦区', adcode: '310101', lng: 121.484, lat: 31.232, township: '南京东路街道', street: '西藏中路' },
-      { name: '浦东新区', adcode: '310115', lng: 121.544, lat: 31.221, township: '花木街道', street: '张杨路' },
-      { name: '徐汇区', adcode: '310104', lng: 121.437, lat: 31.188, township: '徐家汇街道', street: '漕溪北路' },
+      {
+        name: '黄浦区',
+        adcode: '310101',
+        lng: 121.484,
+        lat: 31.232,
+        township: '南京东路街道',
+        street: '西藏中路',
+      },
+      {
+        name: '浦东新区',
+        adcode: '310115',
+        lng: 121.544,
+        lat: 31.221,
+        township: '花木街道',
+        street: '张杨路',
+      },
+      {
+        name: '徐汇区',
+        adcode: '310104',
+        lng: 121.437,
+        lat: 31.188,
+        township: '徐家汇街道',
+        street: '漕溪北路',
+      },
     ],
   },
   {
@@ -45,9 +80,30 @@ export const CITIES: readonly SeedCity[] = [
     city: '',
     citycode: '010',
     districts: [
-      { name: '东城区', adcode: '110101', lng: 116.416, lat: 39.928, township: '东华门街道', street: '东四北大街' },
-      { name: '朝阳区', adcode: '110105', lng: 116.443, lat: 39.921, township: '朝外街道', street: '朝阳门外大街' },
-      { name: '海淀区', adcode: '110108', lng: 116.298, lat: 39.959, township: '中关村街道', street: '中关村大街' },
+      {
+        name: '东城区',
+        adcode: '110101',
+        lng: 116.416,
+        lat: 39.928,
+        township: '东华门街道',
+        street: '东四北大街',
+      },
+      {
+        name: '朝阳区',
+        adcode: '110105',
+        lng: 116.443,
+        lat: 39.921,
+        township: '朝外街道',
+        street: '朝阳门外大街',
+      },
+      {
+        name: '海淀区',
+        adcode: '110108',
+        lng: 116.298,
+        lat: 39.959,
+        township: '中关村街道',
+        street: '中关村大街',
+      },
     ],
   },
   {
@@ -55,9 +111,30 @@ export const CITIES: readonly SeedCity[] = [
     city: '成都市',
     citycode: '028',
     districts: [
-      { name: '武侯区', adcode: '510107', lng: 104.043, lat: 30.642, township: '浆洗街街道', street: '人民南路四段' },
-      { name: '锦江区', adcode: '510104', lng: 104.083, lat: 30.657, township: '春熙路街道', street: '红星路三段' },
-      { name: '青羊区', adcode: '510105', lng: 104.062, lat: 30.674, township: '少城街道', street: '长顺上街' },
+      {
+        name: '武侯区',
+        adcode: '510107',
+        lng: 104.043,
+        lat: 30.642,
+        township: '浆洗街街道',
+        street: '人民南路四段',
+      },
+      {
+        name: '锦江区',
+        adcode: '510104',
+        lng: 104.083,
+        lat: 30.657,
+        township: '春熙路街道',
+        street: '红星路三段',
+      },
+      {
+        name: '青羊区',
+        adcode: '510105',
+        lng: 104.062,
+        lat: 30.674,
+        township: '少城街道',
+        street: '长顺上街',
+      },
     ],
   },
   {
@@ -65,9 +142,30 @@ export const CITIES: readonly SeedCity[] = [
     city: '广州市',
     citycode: '020',
     districts: [
-      { name: '天河区', adcode: '440106', lng: 113.361, lat: 23.125, township: '天河南街道', street: '天河路' },
-      { name: '越秀区', adcode: '440104', lng: 113.267, lat: 23.129, township: '北京街道', street: '中山五路' },
-      { name: '海珠区', adcode: '440105', lng: 113.317, lat: 23.084, township: '江海街道', street: '新港中路' },
+      {
+        name: '天河区',
+        adcode: '440106',
+        lng: 113.361,
+        lat: 23.125,
+        township: '天河南街道',
+        street: '天河路',
+      },
+      {
+        name: '越秀区',
+        adcode: '440104',
+        lng: 113.267,
+        lat: 23.129,
+        township: '北京街道',
+        street: '中山五路',
+      },
+      {
+        name: '海珠区',
+        adcode: '440105',
+        lng: 113.317,
+        lat: 23.084,
+        township: '江海街道',
+        street: '新港中路',
+      },
     ],
   },
 ]
@@ -87,7 +185,10 @@ export function distanceMetres(a: { lng: number; lat: number }, b: { lng: number
 }
 
 /** The seed point nearest to a position, wherever it lies. */
-export function nearestDistrict(position: { lng: number; lat: number }): { city: SeedCity; district: District } {
+export function nearestDistrict(position: { lng: number; lat: number }): {
+  city: SeedCity
+  district: District
+} {
   let best: { city: SeedCity; district: District; metres: number } | undefined
   for (const city of CITIES) {
     for (const district of city.districts) {

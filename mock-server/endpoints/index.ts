@@ -2,5 +2,7 @@
 import type { Area } from '../registry.ts'
 import accounts from './accounts.ts'
 import frame from './frame.ts'
+import messages from './messages.ts'
+import orders from './orders.ts'
 
-export const areas: readonly Area<unknown>[] = [frame, accounts]
+export const areas: readonly Area<unknown>[] = [frame, accounts, orders, messages]

@@ -1,6 +1,7 @@
 // The test build's handle on the platform: tests queue what the user would choose, decide
 // outcomes, and read back what the app asked the platform to do.
 import { device, type PickedPlace, type Position } from './device'
+import { events } from './events'
 import { files } from './files'
 import { media, type ChosenFile } from './media'
 import { runtime } from './runtime'
@@ -61,6 +62,7 @@ function createDriver() {
     previews: [] as unknown[],
     settings: [] as string[],
     savedImages: [] as string[],
+    events: [] as Array<{ name: string; payload: unknown }>,
   }
 
   onOverlay((kind, detail) => {
@@ -170,6 +172,8 @@ function createDriver() {
     tapPush: (notice: unknown = {}) => runtime.deliverPushClick(notice),
     background: () => shell.appHide(),
     foreground: () => shell.appShow(),
+    /** Records every app-wide event of this name into `log.events` from now on. */
+    onEvent: (name: string) => events.$on(name, (payload) => void log.events.push({ name, payload })),
     /** Opens a screen as a screen's own navigation would. */
     open: (url: string) => shell.navigateTo(url),
     settled: () => shell.stack.settled(),

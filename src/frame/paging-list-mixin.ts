@@ -82,12 +82,10 @@ function fetchPage(vm: PagingScreen): void {
     release()
     return
   }
-  Promise.resolve(sent)
-    .then((response) => {
-      release()
-      if (run === state.run) takePage(vm, page, response?.data)
-    })
-    .catch(release)
+  Promise.resolve(sent).then((response) => {
+    release()
+    if (run === state.run) takePage(vm, page, response?.data)
+  }, release)
 }
 
 function takePage(vm: PagingScreen, page: number, reply: unknown): void {

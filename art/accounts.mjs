@@ -1,4 +1,6 @@
 // Pictures of the sign-in, registration and cancellation screens.
+import logo from './logo.mjs'
+
 const RED = '#F56C6A'
 
 const svg = (w, h, body) =>
@@ -7,6 +9,8 @@ const svg = (w, h, body) =>
 const outline = `fill="none" stroke="${RED}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"`
 
 export default [
+  // The logo at the top of the sign-in forms (168 rpx), drawn as the app's own logo.
+  { out: 'images/logo.png', svg: logo[0].svg },
   // Phone row of the sign-in forms (40 rpx): a smartphone.
   {
     out: 'images/login_phone.png',

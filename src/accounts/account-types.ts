@@ -181,6 +181,14 @@ export function emptyLoginResult(): LoginResult {
   return { userinfo: emptySignedInUser() }
 }
 
+/** The `LoginResult` of a reply, or an empty one when the reply carries none. */
+export function loginResultOf(reply: { data?: unknown } | null | undefined): LoginResult {
+  const data = reply?.data as Partial<LoginResult> | null | undefined
+  return data && typeof data === 'object' && data.userinfo && typeof data.userinfo === 'object'
+    ? (data as LoginResult)
+    : emptyLoginResult()
+}
+
 /** An article before its reply: no `body`, so the view shows nothing. */
 export function emptyArticle(): Article {
   return { aid: '', name: '', thumb_img: '', content: '', introduce: '' }

@@ -1,0 +1,84 @@
+// Mounting an account screen in component tests: the server's answers by endpoint name, and the
+// store, router and toasts as spies.
+import { flushPromises, mount } from '@vue/test-utils'
+import { vi } from 'vitest'
+import type { Component } from 'vue'
+import { API, pathOf, type ApiName } from '@/frame/api-urls'
+import { globalMixin } from '@/frame/global-mixin'
+import { callPageHook, installPageHooks, type PageQuery } from '@/platform'
+
+export interface Reply {
+  code: number | string
+  msg: string
+  data: unknown
+}
+export type Answer = Reply | ((data: Record<string, unknown>) => Reply)
+
+export const ok = (data: unknown = null, msg = ''): Reply => ({ code: 1, msg, data })
+export const refuse = (msg: string, code: number | string = 0, data: unknown = null): Reply => ({
+  code,
+  msg,
+  data,
+})
+
+const nameOf = new Map(Object.keys(API).map((name) => [pathOf(name as ApiName), name as ApiName]))
+
+export function mountScreen(screen: Component, answers: Partial<Record<ApiName, Answer | Answer[]>> = {}) {
+  const sent: Array<{ name: ApiName; method: string; data: Record<string, unknown> }> = []
+  const all = { getReviewSwitch: ok({ switch_master: 0 }), ...answers }
+  const queue = new Map(Object.entries(all).map(([name, a]) => [name, Array.isArray(a) ? [...a] : [a]]))
+  const call = (method: string) =>
+    vi.fn((path: string, data: Record<string, unknown> = {}) => {
+      const name = nameOf.get(path) as ApiName
+      sent.push({ name, method, data })
+      const list = queue.get(name) ?? []
+      // The last answer stays for every later call.
+      const answer = list.length > 1 ? list.shift()! : list[0]
+      const reply = typeof answer === 'function' ? answer(data) : (answer ?? refuse('接口暂未开放'))
+      return Promise.resolve({ statusCode: 200, header: {}, data: reply })
+    })
+  const store = { state: { token: '' }, commit: vi.fn() }
+  const urouter = {
+    navigateTo: vi.fn(),
+    redirectTo: vi.fn(),
+    switchTab: vi.fn(),
+    reLaunch: vi.fn(),
+    navigateBack: vi.fn(),
+  }
+  const info = vi.fn()
+  const wrapper = mount(screen, {
+    attachTo: document.body,
+    global: {
+      plugins: [installPageHooks],
+      mixins: [globalMixin],
+      mocks: {
+        $t: (text: string) => text,
+        $api: { get: call('get'), post: call('post'), dbGet: call('get'), dbPost: call('post') },
+        $store: store,
+        $urouter: urouter,
+        $message: { info, success: info },
+        STATIC_URL: '/static/images/',
+      },
+    },
+  })
+
+  /** Opens the screen as the shell does: load with the query, then show. */
+  async function open(query: PageQuery = {}) {
+    callPageHook(wrapper.vm, 'onLoad', query)
+    callPageHook(wrapper.vm, 'onShow')
+    await flushPromises()
+  }
+
+  async function type(testId: string, text: string) {
+    await wrapper.get(`[data-testid="${testId}"] input`).setValue(text)
+  }
+
+  async function tap(testId: string) {
+    await wrapper.get(`[data-testid="${testId}"]`).trigger('click')
+    await flushPromises()
+  }
+
+  const names = () => sent.map((s) => s.name)
+
+  return { wrapper, sent, names, store, urouter, info, open, type, tap }
+}

@@ -1,9 +1,10 @@
-// Two places where happy-dom differs from browsers in what the sanitiser relies on; imported by
-// the tests before the sanitiser so that they sanitise as a browser does.
+// Two places where happy-dom differs from browsers in what the sanitiser relies on; loaded by the
+// unit-test set-up before any test imports the sanitiser, so that tests sanitise as a browser does.
 // 1. Browsers define `nodeName` once, on Node.prototype; happy-dom's Node getter returns "".
 // 2. A browser's NodeIterator survives the removal of the node it stands on; happy-dom's stops.
 
-const baseNodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get
+const inDom = typeof document !== 'undefined' && typeof Node !== 'undefined'
+const baseNodeName = inDom ? Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')?.get : undefined
 
 if (baseNodeName) {
   Object.defineProperty(Node.prototype, 'nodeName', {
@@ -61,7 +62,11 @@ function createNodeIterator(root: Node, whatToShow = 0xffffffff): NodeIterator {
 
 // On the prototype the global document inherits it from (happy-dom's Document class is not the
 // global `Document`).
-for (let proto = Object.getPrototypeOf(document); proto; proto = Object.getPrototypeOf(proto)) {
+for (
+  let proto = inDom ? Object.getPrototypeOf(document) : null;
+  proto;
+  proto = Object.getPrototypeOf(proto)
+) {
   if (Object.prototype.hasOwnProperty.call(proto, 'createNodeIterator')) {
     Object.defineProperty(proto, 'createNodeIterator', {
       configurable: true,

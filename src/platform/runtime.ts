@@ -16,6 +16,7 @@ let properties: AppProperties = { versionName: '1.0.1', versionCode: 101 }
 let launchArguments = bootSettings.launchArguments ?? ''
 const pushListeners = new Set<PushListener>()
 const cacheFolder = new Map<string, number>()
+let statusBar = { frontColor: '#000000', backgroundColor: '#FFFFFF' }
 
 export const runtime = {
   /** The installed package's version, set once from the manifest at boot. */
@@ -61,6 +62,15 @@ export const runtime = {
   lockOrientation(): void {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
     orientation?.lock?.('portrait-primary').catch(() => {})
+  },
+
+  /** The status bar's text and background colours; a browser shows the background as its theme colour. */
+  setStatusBarColor(colors: { frontColor: string; backgroundColor: string }): void {
+    statusBar = { ...colors }
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', colors.backgroundColor)
+  },
+  getStatusBarColor(): { frontColor: string; backgroundColor: string } {
+    return { ...statusBar }
   },
 
   /** Watches the system's permission requests to show their tips; the web build has none to watch. */

@@ -8,12 +8,16 @@ type Loader = () => Promise<{ default: Component }>
 const lazy = import.meta.glob<{ default: Component }>([
   './accounts/*/*.vue',
   './orders/*/*.vue',
+  '!./orders/homePage/homePage.vue',
   './onboarding/*/*.vue',
   './wallet/*/*.vue',
   './community/*/*.vue',
   './me/*/*.vue',
   './pages/kesti-built-in/*/*.vue',
 ])
+
+// The entry screen comes with the entry script, so its first card needs no second wave of requests.
+const eager = import.meta.glob<{ default: Component }>('./orders/homePage/homePage.vue', { eager: true })
 
 function pageNameOf(file: string): string | null {
   const parts = file.split('/')
@@ -22,7 +26,10 @@ function pageNameOf(file: string): string | null {
 }
 
 export const screenLoaders: ReadonlyMap<string, Loader> = new Map(
-  Object.entries(lazy)
+  [
+    ...Object.entries(lazy),
+    ...Object.entries(eager).map(([file, screen]) => [file, () => Promise.resolve(screen)] as const),
+  ]
     .map(([file, load]) => [pageNameOf(file), load] as const)
     .filter((pair): pair is [string, Loader] => pair[0] !== null),
 )

@@ -1,4 +1,3 @@
-import '@/components/kesti-rich-text/browser-dom-for-tests'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import CertificateInfo from '../certificateInfo/certificateInfo.vue'

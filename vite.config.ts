@@ -31,6 +31,9 @@ export default defineConfig(({ mode }) => {
       __TEST_BUILD__: JSON.stringify(testBuild),
     },
     build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 600 },
-    server: { proxy: { '/api': 'http://127.0.0.1:8080', '/static': 'http://127.0.0.1:8080' } },
+    // The dev server forwards what the mock server answers.
+    server: {
+      proxy: Object.fromEntries(['/api', '/static', '/v3', '/__mock'].map((p) => [p, 'http://127.0.0.1:8080'])),
+    },
   }
 })

@@ -49,6 +49,84 @@ test('the browser back button closes the top screen', async ({ page, openApp }) 
   await expect.poll(() => currentRoute(page)).toBe('/pages/tabBar/homePage/homePage')
 })
 
+test('after a screen closed inside the app, the browser back button leaves the app', async ({
+  page,
+  openApp,
+}) => {
+  await openApp()
+  await page.evaluate(() => window.__platform!.open('/pages/xtsz/kefu/kefu'))
+  await topScreen(page).getByRole('button', { name: '返回' }).tap()
+  await expect.poll(() => currentRoute(page)).toBe('/pages/tabBar/homePage/homePage')
+  // The history entry that let the browser close the screen is gone with it.
+  await expect.poll(() => page.evaluate(() => history.state?.shellTrap ?? false)).toBe(false)
+  await page.goBack()
+  await expect(page).toHaveURL('about:blank')
+})
+
+test('a covered tab keeps its scroll position', async ({ page, openApp }) => {
+  await openApp()
+  await page.getByTestId('tab-4').tap()
+  const scroller = page.locator('.page-host[data-route="/pages/tabBar/mies/mies"] .page-host__scroller')
+  // The me tab is not built yet: give it something to scroll.
+  await scroller.evaluate((el) => {
+    const tall = document.createElement('div')
+    tall.style.height = '3000px'
+    el.appendChild(tall)
+    el.scrollTo(0, 640)
+  })
+  await page.evaluate(() => window.__platform!.open('/pages/xtsz/kefu/kefu'))
+  await expect.poll(() => currentRoute(page)).toBe('/pages/xtsz/kefu/kefu')
+  await topScreen(page).getByRole('button', { name: '返回' }).tap()
+  await expect.poll(() => currentRoute(page)).toBe('/pages/tabBar/mies/mies')
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(640)
+})
+
+test('a reload starts at the entry screen; an address naming a route opens it alone', async ({
+  page,
+  openApp,
+}) => {
+  await openApp()
+  await page.evaluate(() => window.__platform!.open('/pages/xtsz/kefu/kefu'))
+  await page.reload()
+  await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
+  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([
+    '/pages/tabBar/homePage/homePage',
+  ])
+
+  await page.goto('about:blank')
+  await page.goto('/h5/#/pages/xtsz/system/system')
+  await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
+  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual(['/pages/xtsz/system/system'])
+  await page.reload()
+  await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
+  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([
+    '/pages/tabBar/homePage/homePage',
+  ])
+
+  await page.goto('about:blank')
+  await page.goto('/h5/#/pages/xtsz/logOutSubmit/logOutSubmit')
+  await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
+  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([
+    '/pages/tabBar/homePage/homePage',
+  ])
+})
+
+test.describe('on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 })
+
+  test('the app is a centred phone-sized column', async ({ page, openApp }) => {
+    await openApp()
+    const frame = (await page.locator('.app-frame').boundingBox())!
+    expect(frame.width).toBeGreaterThanOrEqual(375)
+    expect(frame.width).toBeLessThanOrEqual(430)
+    expect(frame.x + frame.width / 2).toBeCloseTo(640, 0)
+    expect(frame.height).toBe(800)
+    const bar = (await page.getByTestId('tab-bar').boundingBox())!
+    expect(bar.width).toBe(frame.width)
+    await page.screenshot({ path: 'test-results/screens/desktop.png' })
+  })
+})
+
 test('a pull-down refreshes a flagged tab and does nothing on the me tab', async ({ page, openApp }) => {
   await openApp()
   await pullDown(page)

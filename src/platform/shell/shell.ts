@@ -13,6 +13,8 @@ let stack: NavigationStack | null = null
 let config: ShellConfig | null = null
 let lifecycle: AppLifecycle = {}
 let historyTrap = false
+/** The shell took its extra history entry back itself; the pop that follows is its own. */
+let ownPop = false
 
 /** Reactive state of the shell's own chrome. */
 export const chrome = reactive({
@@ -38,11 +40,30 @@ function callHook(entry: PageEntry, hook: PageHookName, arg?: unknown): void {
 
 /** One extra history entry while a screen can be closed, so the browser's back closes it. */
 function syncHistory(): void {
-  if (typeof history === 'undefined' || !stack) return
-  if (stack.visibleStack.length > 1 && !historyTrap) {
+  if (typeof history === 'undefined' || !stack || ownPop) return
+  const closable = stack.visibleStack.length > 1
+  if (closable && !historyTrap) {
     history.pushState({ shellTrap: true }, '')
     historyTrap = true
+  } else if (!closable && historyTrap) {
+    // Closed inside the app: without this the next browser back would close nothing.
+    dropTrap()
   }
+}
+
+function dropTrap(): void {
+  ownPop = true
+  history.back()
+}
+
+function onPopState(): void {
+  historyTrap = false
+  if (ownPop) {
+    ownPop = false
+    syncHistory()
+    return
+  }
+  if (need().visibleStack.length > 1) void after(need().navigateBack(1))
 }
 
 async function after<T>(result: Promise<T>): Promise<T | false> {
@@ -66,10 +87,7 @@ export const shell = {
       warn: (message) => console.warn(`[shell] ${message}`),
     })
     if (typeof window !== 'undefined') {
-      window.addEventListener('popstate', () => {
-        historyTrap = false
-        if (need().visibleStack.length > 1) void after(need().navigateBack(1))
-      })
+      window.addEventListener('popstate', onPopState)
       document.addEventListener('visibilitychange', () => {
         if (document.visibilityState === 'hidden') shell.appHide()
         else shell.appShow()

@@ -1,7 +1,8 @@
 // The whole check: type check, lint, unit and component tests, the builds, the end-to-end tests.
 // Ends with one line "N passed, N failed" that sums every runner.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { join } from 'node:path'
 
 const out = '.test-output'
 rmSync(out, { recursive: true, force: true })
@@ -49,8 +50,25 @@ if (unit) {
   failed += unit.numFailedTests + (unitOk || unit.numFailedTests ? 0 : 1)
 } else failed++
 
-check('production build', 'npx', ['vite', 'build'])
+/** Whether a build's scripts carry the test driver (its queue of chosen images names it). */
+function carriesDriver(dir) {
+  const assets = join(dir, 'assets')
+  if (!existsSync(assets)) return null
+  return readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .some((f) => readFileSync(join(assets, f), 'utf8').includes('queueImages'))
+}
+
+const productionOk = run('production build', 'npx', ['vite', 'build'])
+if (productionOk) passed++
+else failed++
 const testBuildOk = run('test build', 'npx', ['vite', 'build', '--mode', 'test'])
+if (productionOk && testBuildOk) {
+  const ok = carriesDriver('dist') === false && carriesDriver('dist-test') === true
+  console.log(`=== the test driver is ${ok ? 'in the test build only' : 'NOT where it belongs'}`)
+  if (ok) passed++
+  else failed++
+}
 if (testBuildOk) {
   passed++
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test'])

@@ -285,6 +285,12 @@ describe('paging list', () => {
     ['total missing and a short page', page(items(1, 7)), { loadedAll: true, length: 7 }],
     ['total missing and a full page', page(items(1, 15)), { loadedAll: false, length: 15 }],
     ['total above what came', page(items(1, 15), 40), { loadedAll: false, length: 15 }],
+    // A full page of which three entries are no records: twelve rows, and more may come.
+    [
+      'entries that are no records',
+      page([null, 7, ['x'], ...items(1, 12)]),
+      { loadedAll: false, length: 12 },
+    ],
   ])('takes a first page with %s without throwing', async (_, body, expected) => {
     vi.spyOn(message, 'info').mockImplementation(() => {})
     const { vm, calls } = mountList()

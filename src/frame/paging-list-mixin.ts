@@ -34,11 +34,20 @@ function countOf(value: unknown): number | undefined {
   return undefined
 }
 
-/** The page's items and the server's total, from a reply of any shape. */
-function pageOf(payload: unknown): { items: unknown[]; total?: number } {
-  if (payload == null || typeof payload !== 'object') return { items: [] }
+/** Every row is a record that the screen draws fields of; anything else in a page is no row. */
+function isRecord(item: unknown): boolean {
+  return item !== null && typeof item === 'object' && !Array.isArray(item)
+}
+
+/**
+ * The page's rows, how many entries the server sent (which says whether the page was full) and
+ * the server's total, from a reply of any shape.
+ */
+function pageOf(payload: unknown): { items: unknown[]; sent: number; total?: number } {
+  if (payload == null || typeof payload !== 'object') return { items: [], sent: 0 }
   const { list, total } = payload as { list?: unknown; total?: unknown }
-  return { items: Array.isArray(list) ? list : [], total: countOf(total) }
+  if (!Array.isArray(list)) return { items: [], sent: 0, total: countOf(total) }
+  return { items: list.filter(isRecord), sent: list.length, total: countOf(total) }
 }
 
 /** What the paging steps use of the screen they are mixed into. */
@@ -94,15 +103,14 @@ function takePage(vm: PagingScreen, page: number, reply: unknown): void {
     if ((typeof msg === 'string' && msg) || typeof msg === 'number') vm.$message.info(msg)
     return
   }
-  const { items, total } = pageOf((reply as { data?: unknown }).data)
+  const { items, sent, total } = pageOf((reply as { data?: unknown }).data)
   // Pushed through the reactive list, so the screen's view of the same array follows.
   if (items.length) vm.listData.push(...items)
   vm.listDataLength = vm.listData.length
   runOf(vm).nextPage = page + 1
   // An empty page always ends the list, so a total that overstates cannot keep it open.
-  vm.pagingListLoadedAll =
-    items.length === 0 || (total !== undefined ? vm.listDataLength >= total : items.length < PAGE_SIZE)
-  if (page === 1) vm.pagingListNoListData = items.length === 0
+  vm.pagingListLoadedAll = sent === 0 || (total !== undefined ? vm.listDataLength >= total : sent < PAGE_SIZE)
+  if (page === 1) vm.pagingListNoListData = vm.listDataLength === 0
   vm.isLoadInit = true
 }
 

@@ -211,6 +211,26 @@ describe('the order hall', () => {
     expect(sent[2].data.city).toBe('杭州市')
   })
 
+  it('draws what a careless server sends: rows without an id or an address, adverts that are no records', async () => {
+    localStorage.setItem('cityinfo', JSON.stringify(HANGZHOU))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const keyless = { ...row(0), aid: undefined, address: null }
+    const { wrapper, hook } = mountHall({
+      answers: {
+        listAdverts: () => ok([null, 'x', { thumb: 'http://x/a.png', href: '' }]),
+        listHallOrders: () => ok({ list: [keyless, { ...keyless, service_title: '术后护理' }], total: 2 }),
+      },
+    })
+    await hook('onLoad')
+    await hook('onShow')
+    await hook('onPullDownRefresh')
+    const cards = wrapper.findAll('[data-testid="hall-card"]')
+    expect(cards.map((card) => card.text().slice(0, 4))).toEqual(['居家陪护', '术后护理'])
+    expect(wrapper.vm.carouselMap).toHaveLength(1)
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/Duplicate keys/)
+    warn.mockRestore()
+  })
+
   it('a refused worker record or advert reply shows its msg and changes nothing', async () => {
     const { wrapper, info, hook } = mountHall({
       answers: {

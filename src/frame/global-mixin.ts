@@ -81,6 +81,10 @@ export const globalHelpers = {
   requestPaymentAli(orderInfo: unknown): Promise<void> {
     return device.requestPayment({ provider: 'alipay', orderInfo })
   },
+  /** A picture of one of the app's own picture folders; screens name "diy", the payment-method icons. */
+  kestiImageSrcResolution(name: string, folder = 'diy'): string {
+    return `/static/${folder}/${name}`
+  },
   frontPrice,
   laterPrice,
   richTextFormat,

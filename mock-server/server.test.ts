@@ -198,6 +198,24 @@ describe('request log', () => {
     await control('DELETE', '/__mock/requests')
     expect(await control('GET', '/__mock/requests')).toEqual([])
   })
+
+  it('prints a handler fault as HTTP 500 with the path, never the query', async () => {
+    const lines: string[] = []
+    const faulty = defineArea({
+      name: 'faulty',
+      register(endpoint) {
+        endpoint('getArticle', () => {
+          throw new Error('broken')
+        })
+      },
+    })
+    const { call } = await testServer({ areas: [faulty], print: (line) => void lines.push(line) })
+    const { status, reply } = await call('getArticle', { query: { password: DEMO_PASSWORD } })
+    expect(status).toBe(500)
+    expect(reply).toMatchObject({ code: 0 })
+    expect(lines.join('\n')).toContain('/api/m7849/636c78ae2216b')
+    expect(lines.join('\n')).not.toContain(DEMO_PASSWORD)
+  })
 })
 
 describe('seed control', () => {

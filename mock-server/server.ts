@@ -87,7 +87,8 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
     const status = error.statusCode ?? 500
     if (!req.url.startsWith('/api/')) return reply.code(status).send({ ok: false, error: error.message })
     if (status >= 400 && status < 500) return reply.code(200).send(fail('请求数据格式错误'))
-    print(`API fault on ${req.method} ${req.url}: ${error.stack ?? error.message}`)
+    // The path alone: a query may carry what the console must not show.
+    print(`API fault on ${req.method} ${req.url.split('?')[0]}: ${error.stack ?? error.message}`)
     return reply.code(500).send(fail('服务器错误'))
   })
 

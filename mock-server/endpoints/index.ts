@@ -4,5 +4,6 @@ import accounts from './accounts.ts'
 import frame from './frame.ts'
 import messages from './messages.ts'
 import orders from './orders.ts'
+import security from './security.ts'
 
-export const areas: readonly Area<unknown>[] = [frame, accounts, orders, messages]
+export const areas: readonly Area<unknown>[] = [frame, accounts, orders, messages, security]

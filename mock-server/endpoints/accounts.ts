@@ -11,6 +11,7 @@ import { issueToken, revokeAllTokens } from '../tokens.ts'
 import { blankWorker, findWorkerByPhone, userInfoOf, type Worker } from '../workers.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { seedArticles, type ArticleRecord } from './accounts-articles.ts'
+import { noteBoundPhoneCheck } from './security.ts'
 
 const MINUTE = 60_000
 /** How long a phone that met -999 or `is_cancel` 1 may revoke its pending cancellation. */
@@ -388,7 +389,10 @@ export default defineArea<AccountsOwn>({
       const problem = phoneProblem(phone)
       if (problem) return ctx.fail(problem)
       const result = checkCode(ctx.state, phone, ctx.text('type'), ctx.text('code'))
-      return result.ok ? ctx.ok(null, '验证成功') : ctx.fail(result.msg)
+      if (!result.ok) return ctx.fail(result.msg)
+      // A check of the worker's own bound phone lets the security screens make one change.
+      noteBoundPhoneCheck(ctx.state, ctx.worker, phone, ctx.text('type'))
+      return ctx.ok(null, '验证成功')
     })
   },
   controls(app, state) {

@@ -1,6 +1,7 @@
 // The test build's handle on the platform: tests queue what the user would choose, decide
 // outcomes, and read back what the app asked the platform to do.
 import { device, type PickedPlace, type Position } from './device'
+import { mountHarness, unmountHarness, type HarnessName, type HarnessUpdate } from './driver-harness'
 import { events } from './events'
 import { files } from './files'
 import { media, type ChosenFile } from './media'
@@ -63,6 +64,8 @@ function createDriver() {
     settings: [] as string[],
     savedImages: [] as string[],
     events: [] as Array<{ name: string; payload: unknown }>,
+    /** The `update:*` events of the mounted harness component, in order. */
+    harnessUpdates: [] as HarnessUpdate[],
   }
 
   onOverlay((kind, detail) => {
@@ -179,6 +182,10 @@ function createDriver() {
     settled: () => shell.stack.settled(),
     currentRoute: () => shell.stack.top?.route.path ?? '',
     stackRoutes: () => shell.stack.visibleStack.map((e) => e.route.path),
+    /** Places a component no screen uses yet over the current screen, with v-model on `path` and `imgId`. */
+    mountHarness: (name: HarnessName, props: Record<string, unknown> = {}) =>
+      mountHarness(name, props, log.harnessUpdates),
+    unmountHarness,
   }
 }
 

@@ -46,6 +46,7 @@ export interface StoredOrder {
 export const STATUS_NAMES: Readonly<Record<number, string>> = {
   10: '待接单',
   17: '待服务',
+  25: '服务中',
   30: '服务中',
   35: '待确认',
   40: '待评价',
@@ -384,3 +385,17 @@ export function seedOrders(now = new Date()): StoredOrder[] {
   })
   return specs.map((spec) => buildOrder(spec, now))
 }
+
+/** A reason offered for cancelling an order. */
+export interface CancelReason {
+  aid: number
+  quxiaoyuanyin: string
+}
+
+export const CANCEL_REASONS: readonly CancelReason[] = [
+  { aid: 1, quxiaoyuanyin: '时间冲突，无法按时上门' },
+  { aid: 2, quxiaoyuanyin: '距离太远，无法前往' },
+  { aid: 3, quxiaoyuanyin: '客户要求取消' },
+  { aid: 4, quxiaoyuanyin: '身体不适，无法提供服务' },
+  { aid: 5, quxiaoyuanyin: '其他原因' },
+]

@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DEMO_PHONE, FIXTURE_PHONES } from '../fixtures.ts'
+import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../fixtures.ts'
+import { storeFile } from '../files.ts'
 import { testServer } from '../testing.ts'
 import { distanceMetres } from './cities.ts'
 import { demoOrderAid, FIRST_ORDER_AID } from './orders-fixtures.ts'
 
 const HANGZHOU = { city: '杭州市', lng: '120.13', lat: '30.259' }
+
+type Srv = Awaited<ReturnType<typeof testServer>>
 
 async function signedIn(phone = DEMO_PHONE) {
   const server = await testServer()
@@ -195,5 +198,221 @@ describe('the geocoder stand-in', () => {
     expect(response.headers['content-type']).toMatch(/^text\/html/)
     expect(response.body).toContain('data-testid="hall-card"')
     expect(response.body).toContain('订单编号')
+  })
+})
+
+/** Pictures (or a video) stored for a worker, as the upload endpoint would store them. */
+function stored(server: Srv, ownerId: number, count: number, ext = 'png') {
+  return Array.from({ length: count }, () => storeFile(server.state(), Buffer.from('x'), ext, ownerId).id)
+}
+
+async function statusOf(server: Srv, token: string, aid: number) {
+  return (await server.call('getOrderDetail', { token, query: { aid: String(aid) } })).reply.data.order_status
+}
+
+describe('the worker’s own orders', () => {
+  it.each([
+    ['1', [17, 17, 30, 35, 40, 45, -1]],
+    ['', [17, 17, 30, 35, 40, 45, -1]],
+    ['20', [17, 17]],
+    ['30', [30, 35]],
+    ['45', [40, 45]],
+    ['-1', [-1]],
+  ])('the tab %o lists the statuses %o, newest first', async (filter, statuses) => {
+    const { server, token } = await signedIn()
+    const { reply } = await server.call('listMyOrders', { token, query: { order_status: filter } })
+    expect(reply.code).toBe(1)
+    expect(reply.data.list.map((r: { order_status: number }) => r.order_status).sort()).toEqual(
+      [...statuses].sort(),
+    )
+    const times = reply.data.list.map(
+      (r: { aid: number }) =>
+        (server.state().areas.orders as { orders: Array<{ aid: number; create_time: string }> }).orders.find(
+          (o) => o.aid === r.aid,
+        )!.create_time,
+    )
+    expect(times).toEqual([...times].sort().reverse())
+    for (const row of reply.data.list) {
+      expect(Object.keys(row).sort()).toEqual(
+        [
+          'address',
+          'aid',
+          'door_time',
+          'lowest_money',
+          'order_sn',
+          'order_status',
+          'order_status_name',
+          'serviceproject_biaoti',
+        ].sort(),
+      )
+    }
+  })
+
+  it('lists nothing of another worker’s, and refuses an unknown tab', async () => {
+    const { server, token } = await signedIn(FIXTURE_PHONES.depositUnpaid)
+    expect(
+      (await server.call('listMyOrders', { token, query: { order_status: '1' } })).reply.data.total,
+    ).toBe(0)
+    expect((await server.call('listMyOrders', { token, query: { order_status: '17' } })).reply).toMatchObject(
+      {
+        code: 0,
+        msg: '订单状态有误',
+      },
+    )
+  })
+
+  it('an accepted order appears under "待服务"', async () => {
+    const { server, token } = await signedIn()
+    await server.call('acceptOrder', { token, body: { aid: FIRST_ORDER_AID } })
+    const { reply } = await server.call('listMyOrders', { token, query: { order_status: '20' } })
+    expect(reply.data.list.map((r: { aid: number }) => r.aid)).toContain(FIRST_ORDER_AID)
+  })
+})
+
+describe('cancelling an order', () => {
+  it('offers the reasons and cancels an order to be served with one of them', async () => {
+    const { server, token } = await signedIn()
+    const reasons = (await server.call('listOrderCancelReasons', { token })).reply.data
+    expect(reasons[0]).toEqual({ aid: 1, quxiaoyuanyin: expect.any(String) })
+    const aid = demoOrderAid(17)
+    const { reply } = await server.call('cancelOrder', {
+      token,
+      body: { aid, cancel_reason: reasons[1].aid },
+    })
+    expect(reply).toMatchObject({ code: 1 })
+    const detail = (await server.call('getOrderDetail', { token, query: { aid: String(aid) } })).reply.data
+    expect(detail).toMatchObject({ order_status: -1, order_status_name: '已取消' })
+    expect(detail).not.toHaveProperty('cancel_reason')
+    expect((await server.call('cancelOrder', { token, body: { aid, cancel_reason: 1 } })).reply.msg).toBe(
+      '该订单已取消',
+    )
+  })
+
+  it.each([
+    ['an order in service', () => demoOrderAid(30), 1, '当前订单状态不可取消'],
+    ['a completed order', () => demoOrderAid(45), 1, '当前订单状态不可取消'],
+    ['an open order', () => FIRST_ORDER_AID, 1, '订单不存在'],
+    ['no reason', () => demoOrderAid(17), '', '请选择取消原因'],
+    ['an unknown reason', () => demoOrderAid(17), 99, '请选择取消原因'],
+  ])('refuses %s', async (_, aid, cancel_reason, msg) => {
+    const { server, token } = await signedIn()
+    const { reply } = await server.call('cancelOrder', { token, body: { aid: aid(), cancel_reason } })
+    expect(reply).toMatchObject({ code: 0, msg })
+  })
+
+  it('refuses another worker’s order and leaves it as it was', async () => {
+    const { server, token } = await signedIn(FIXTURE_PHONES.notWorking)
+    const aid = demoOrderAid(17)
+    expect((await server.call('cancelOrder', { token, body: { aid, cancel_reason: 1 } })).reply.msg).toBe(
+      '订单不存在',
+    )
+    const demo = await server.tokenFor(DEMO_PHONE)
+    expect(await statusOf(server, demo, aid)).toBe(17)
+  })
+})
+
+describe('starting and completing the service', () => {
+  it('moves an order from 17 to 30 with start photos and to 35 with completion photos', async () => {
+    const { server, token } = await signedIn()
+    const aid = demoOrderAid(17)
+    const before = stored(server, DEMO_WORKER_ID, 2)
+    const started = await server.call('startService', {
+      token,
+      body: { aid, pre_service_voucher: before.join(',') },
+    })
+    expect(started.reply).toMatchObject({ code: 1 })
+    expect(await statusOf(server, token, aid)).toBe(30)
+    const [after] = stored(server, DEMO_WORKER_ID, 1)
+    const done = await server.call('completeService', {
+      token,
+      body: { aid, weixiuwanchengtupian: String(after) },
+    })
+    expect(done.reply).toMatchObject({ code: 1 })
+    expect(await statusOf(server, token, aid)).toBe(35)
+    const services = (server.state().areas.orders as { services: Record<number, unknown> }).services
+    expect(services[aid]).toEqual({ pre_service_voucher: before, service_voucher: [after] })
+  })
+
+  it.each([
+    ['no photo', () => '', '请上传服务图片'],
+    ['ten photos', (s: Srv) => stored(s, DEMO_WORKER_ID, 10).join(','), '服务凭证最多上传9张'],
+    ['an unknown id', () => '999999', '服务凭证图片无效，请重新上传'],
+    ['another worker’s photo', (s: Srv) => stored(s, 2002, 1).join(','), '服务凭证图片无效，请重新上传'],
+    ['a video', (s: Srv) => stored(s, DEMO_WORKER_ID, 1, 'mp4').join(','), '服务凭证图片无效，请重新上传'],
+    [
+      'an id twice',
+      (s: Srv) => {
+        const [id] = stored(s, DEMO_WORKER_ID, 1)
+        return `${id},${id}`
+      },
+      '服务凭证图片无效，请重新上传',
+    ],
+    ['a path instead of an id', () => '/__mock/files/1.png', '服务凭证图片无效，请重新上传'],
+  ])('refuses a start with %s', async (_, ids, msg) => {
+    const { server, token } = await signedIn()
+    const aid = demoOrderAid(17)
+    const { reply } = await server.call('startService', {
+      token,
+      body: { aid, pre_service_voucher: ids(server) },
+    })
+    expect(reply).toMatchObject({ code: 0, msg })
+    expect(await statusOf(server, token, aid)).toBe(17)
+  })
+
+  it.each([
+    // endpoint, photo field, the seed order's status (null: an open order), refusal
+    ['startService', 'pre_service_voucher', 30, '订单当前状态不能开始服务'],
+    ['startService', 'pre_service_voucher', null, '订单不存在'],
+    ['completeService', 'weixiuwanchengtupian', 17, '订单当前状态不能完成服务'],
+    ['completeService', 'weixiuwanchengtupian', 35, '订单当前状态不能完成服务'],
+    ['completeService', 'weixiuwanchengtupian', -1, '订单当前状态不能完成服务'],
+  ] as const)('%s with %s refuses an order at %o: %s', async (name, field, status, msg) => {
+    const { server, token } = await signedIn()
+    const ids = stored(server, DEMO_WORKER_ID, 1).join(',')
+    const aid = status === null ? FIRST_ORDER_AID : demoOrderAid(status)
+    const { reply } = await server.call(name, { token, body: { aid, [field]: ids } })
+    expect(reply).toMatchObject({ code: 0, msg })
+  })
+
+  it('completes an order the server has at 25', async () => {
+    const { server, token } = await signedIn()
+    const aid = demoOrderAid(30)
+    await server.control('POST', '/__mock/seed', { orders: { orders: [{ id: aid, order_status: 25 }] } })
+    const ids = stored(server, DEMO_WORKER_ID, 1).join(',')
+    const { reply } = await server.call('completeService', {
+      token,
+      body: { aid, weixiuwanchengtupian: ids },
+    })
+    expect(reply.code).toBe(1)
+    expect(await statusOf(server, token, aid)).toBe(35)
+  })
+
+  it('the customer’s steps move 35 to 40 and 40 to 45, and nothing else', async () => {
+    const { server, token } = await signedIn()
+    const aid = demoOrderAid(35)
+    expect(await server.control('POST', '/__mock/order-step', { aid })).toMatchObject({
+      ok: true,
+      order_status: 40,
+    })
+    expect(await server.control('POST', '/__mock/order-step', { aid })).toMatchObject({
+      ok: true,
+      order_status: 45,
+    })
+    expect(await server.control('POST', '/__mock/order-step', { aid })).toMatchObject({ ok: false })
+    expect(await server.control('POST', '/__mock/order-step', { aid: 1 })).toMatchObject({ ok: false })
+    const detail = (await server.call('getOrderDetail', { token, query: { aid: String(aid) } })).reply.data
+    expect(detail).toMatchObject({ order_status: 45, order_status_name: '已完成' })
+  })
+})
+
+describe('setting out', () => {
+  it('is answered for an order to be served only', async () => {
+    const { server, token } = await signedIn()
+    const ok = await server.call('setOutForOrder', { token, query: { order_id: String(demoOrderAid(17)) } })
+    expect(ok.reply).toMatchObject({ code: 1 })
+    const late = await server.call('setOutForOrder', { token, query: { order_id: String(demoOrderAid(30)) } })
+    expect(late.reply).toMatchObject({ code: 0, msg: '当前订单状态不能出发' })
+    const none = await server.call('setOutForOrder', { token, query: { order_id: '' } })
+    expect(none.reply).toMatchObject({ code: 0, msg: '订单不存在' })
   })
 })

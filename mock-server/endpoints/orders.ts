@@ -1,13 +1,33 @@
-// Care orders: the order hall, the adverts, one order's details and accepting it.
-import { defineArea, type EndpointContext } from '../registry.ts'
+// Care orders: the order hall, the adverts, one order's details and accepting it, the worker's own
+// orders by status, cancelling with a reason, and starting and completing the service with photos.
+import { defineArea, type EndpointContext, type SignedInContext } from '../registry.ts'
 import type { Worker } from '../workers.ts'
 import { benchCardPage } from './bench-card.ts'
 import { distanceMetres } from './cities.ts'
 import { registerGeocoderRoute } from './geocoder.ts'
-import { seedOrders, STATUS_NAMES, type StoredOrder } from './orders-fixtures.ts'
+import {
+  CANCEL_REASONS,
+  seedOrders,
+  STATUS_NAMES,
+  type CancelReason,
+  type StoredOrder,
+} from './orders-fixtures.ts'
+import { serviceProofRefusal } from './service-proof.ts'
+
+/** What the worker sent along with one order, kept apart from the record the app reads. */
+export interface ServiceRecord {
+  cancel_reason?: number
+  cancel_time?: string
+  set_out_time?: string
+  pre_service_voucher?: number[]
+  service_voucher?: number[]
+}
 
 export interface OrdersOwn {
   orders: StoredOrder[]
+  reasons: CancelReason[]
+  /** By order `aid`. */
+  services: Record<number, ServiceRecord>
 }
 
 interface Advert {
@@ -27,6 +47,26 @@ const ADVERTS: Readonly<Record<string, ReadonlyArray<{ picture: string; href: st
 
 const OPEN = 10
 const TO_SERVE = 17
+const IN_SERVICE = 30
+const TO_CONFIRM = 35
+const TO_EVALUATE = 40
+const COMPLETED = 45
+const CANCELLED = -1
+
+/** Which statuses each tab of the worker's own orders lists; "1" is every order. */
+const MY_ORDER_FILTERS: Readonly<Record<string, readonly number[] | null>> = {
+  '1': null,
+  '20': [TO_SERVE, 20],
+  '30': [25, IN_SERVICE, TO_CONFIRM],
+  '45': [TO_EVALUATE, COMPLETED],
+  '-1': [CANCELLED],
+}
+
+/** The customer's steps after a completed service: confirming it, then evaluating it. */
+const CUSTOMER_STEPS: Readonly<Record<number, number>> = {
+  [TO_CONFIRM]: TO_EVALUATE,
+  [TO_EVALUATE]: COMPLETED,
+}
 
 const absolute = (origin: string, path: string) =>
   /^https?:\/\//.test(path) || !path ? path : `${origin}${path}`
@@ -54,6 +94,30 @@ function hallRow(order: StoredOrder) {
   }
 }
 
+function myOrderRow(order: StoredOrder) {
+  return {
+    aid: order.aid,
+    serviceproject_biaoti: order.serviceproject_biaoti,
+    order_status_name: order.order_status_name,
+    order_status: order.order_status,
+    order_sn: order.order_sn,
+    door_time: order.door_time,
+    address: { address: order.address_info.address },
+    lowest_money: order.lowest_money,
+  }
+}
+
+function setStatus(order: StoredOrder, status: number): void {
+  order.order_status = status
+  order.order_status_name = STATUS_NAMES[status] ?? ''
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function stamp(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
 function takerOf(order: StoredOrder, workers: readonly Worker[]) {
   const worker = order.worker_id === null ? undefined : workers.find((w) => w.id === order.worker_id)
   return worker
@@ -75,9 +139,20 @@ function detailOf(order: StoredOrder, ctx: EndpointContext<OrdersOwn>) {
   }
 }
 
-function findOrder(ctx: EndpointContext<OrdersOwn>): StoredOrder | undefined {
-  const aid = ctx.text('aid')
+function findOrder(ctx: EndpointContext<OrdersOwn>, field = 'aid'): StoredOrder | undefined {
+  const aid = ctx.text(field)
   return aid ? ctx.own.orders.find((o) => String(o.aid) === aid) : undefined
+}
+
+/** The worker's own order named by `field`; another worker's order is as unknown as a missing one. */
+function ownOrder(ctx: SignedInContext<OrdersOwn>, field = 'aid'): StoredOrder | undefined {
+  const order = findOrder(ctx, field)
+  return order && order.worker_id === ctx.worker.id ? order : undefined
+}
+
+function serviceOf(own: OrdersOwn, order: StoredOrder): ServiceRecord {
+  own.services[order.aid] ??= {}
+  return own.services[order.aid]
 }
 
 /** Why this worker may not take orders now, or null. */
@@ -90,12 +165,25 @@ export function acceptRefusal(worker: Worker): string | null {
 
 export default defineArea<OrdersOwn>({
   name: 'orders',
-  seed: () => ({ orders: seedOrders() }),
-  controls(app) {
+  seed: () => ({ orders: seedOrders(), reasons: CANCEL_REASONS.map((r) => ({ ...r })), services: {} }),
+  controls(app, state) {
     registerGeocoderRoute(app)
     app.get('/__mock/bench-card', (_req, reply) =>
       reply.type('text/html; charset=utf-8').send(benchCardPage()),
     )
+    // {aid}: the customer's next step on a completed service, 35 to 40 (confirmed) or 40 to 45 (evaluated).
+    app.post('/__mock/order-step', async (req, reply) => {
+      const body = (req.body && typeof req.body === 'object' ? req.body : {}) as { aid?: unknown }
+      const own = state().areas.orders as OrdersOwn
+      const order = own.orders.find((o) => String(o.aid) === String(body.aid ?? ''))
+      if (!order) return reply.code(404).send({ ok: false, error: 'no such order' })
+      const next = CUSTOMER_STEPS[Number(order.order_status)]
+      if (next === undefined) {
+        return reply.code(409).send({ ok: false, error: `no customer step at status ${order.order_status}` })
+      }
+      setStatus(order, next)
+      return { ok: true, aid: order.aid, order_status: order.order_status }
+    })
   },
   register(endpoint) {
     // Open orders of the asked city, nearest to the position first.
@@ -149,10 +237,74 @@ export default defineArea<OrdersOwn>({
       }
       const refusal = acceptRefusal(ctx.worker)
       if (refusal) return ctx.fail(refusal)
-      order.order_status = TO_SERVE
-      order.order_status_name = STATUS_NAMES[TO_SERVE]
+      setStatus(order, TO_SERVE)
       order.worker_id = ctx.worker.id
       return ctx.ok(null, '接单成功')
+    })
+
+    // The worker's own orders by the tab's status filter, newest first.
+    endpoint('listMyOrders', { auth: true }, (ctx) => {
+      const filter = ctx.text('order_status') || '1'
+      if (!Object.hasOwn(MY_ORDER_FILTERS, filter)) return ctx.fail('订单状态有误')
+      const statuses = MY_ORDER_FILTERS[filter]
+      const rows = ctx.own.orders
+        .filter((o) => o.worker_id === ctx.worker.id)
+        .filter((o) => !statuses || statuses.includes(Number(o.order_status)))
+        .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.aid - a.aid)
+      return ctx.paged(rows.map(myOrderRow))
+    })
+
+    endpoint('listOrderCancelReasons', { auth: true }, (ctx) =>
+      ctx.ok(ctx.own.reasons.map((r) => ({ ...r }))),
+    )
+
+    // Only an accepted order that is still to be served can be cancelled, and only by its worker.
+    endpoint('cancelOrder', { auth: true }, (ctx) => {
+      const order = ownOrder(ctx)
+      if (!order) return ctx.fail('订单不存在')
+      const reason = ctx.own.reasons.find((r) => String(r.aid) === ctx.text('cancel_reason'))
+      if (!reason) return ctx.fail('请选择取消原因')
+      const status = Number(order.order_status)
+      if (status === CANCELLED) return ctx.fail('该订单已取消')
+      if (status !== TO_SERVE) return ctx.fail('当前订单状态不可取消')
+      setStatus(order, CANCELLED)
+      Object.assign(serviceOf(ctx.own, order), {
+        cancel_reason: reason.aid,
+        cancel_time: stamp(ctx.state.clock()),
+      })
+      return ctx.ok(null, '取消成功')
+    })
+
+    endpoint('startService', { auth: true }, (ctx) => {
+      const order = ownOrder(ctx)
+      if (!order) return ctx.fail('订单不存在')
+      if (Number(order.order_status) !== TO_SERVE) return ctx.fail('订单当前状态不能开始服务')
+      const proof = serviceProofRefusal(ctx.text('pre_service_voucher'), ctx.state, ctx.worker.id)
+      if ('refusal' in proof) return ctx.fail(proof.refusal)
+      setStatus(order, IN_SERVICE)
+      serviceOf(ctx.own, order).pre_service_voucher = proof.ids
+      return ctx.ok(null, '已开始服务')
+    })
+
+    // A completion waits for the customer's confirmation.
+    endpoint('completeService', { auth: true }, (ctx) => {
+      const order = ownOrder(ctx)
+      if (!order) return ctx.fail('订单不存在')
+      if (![25, IN_SERVICE].includes(Number(order.order_status))) return ctx.fail('订单当前状态不能完成服务')
+      const proof = serviceProofRefusal(ctx.text('weixiuwanchengtupian'), ctx.state, ctx.worker.id)
+      if ('refusal' in proof) return ctx.fail(proof.refusal)
+      setStatus(order, TO_CONFIRM)
+      serviceOf(ctx.own, order).service_voucher = proof.ids
+      return ctx.ok(null, '服务已完成，等待客户确认')
+    })
+
+    // No screen sends it: the worker reports setting out for the visit of an order to be served.
+    endpoint('setOutForOrder', { auth: true }, (ctx) => {
+      const order = ownOrder(ctx, 'order_id')
+      if (!order) return ctx.fail('订单不存在')
+      if (Number(order.order_status) !== TO_SERVE) return ctx.fail('当前订单状态不能出发')
+      serviceOf(ctx.own, order).set_out_time = stamp(ctx.state.clock())
+      return ctx.ok(null, '已出发')
     })
   },
 })

@@ -133,3 +133,24 @@ export function blankOrder(): Order {
     jiedanren_info: { avatar: '', nickname: '', fuwuxingji: '', mobile: '' },
   }
 }
+
+function objectOr<T extends object>(value: unknown, blank: T): T {
+  return value && typeof value === 'object' && !Array.isArray(value) ? { ...blank, ...value } : blank
+}
+
+/**
+ * The record of a successful details reply. Its nested objects are always objects, so that every
+ * row can still be drawn when the server leaves one out or sends null.
+ */
+export function orderFromReply(data: unknown): Order {
+  const blank = blankOrder()
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return blank
+  const record = data as Partial<Order>
+  return {
+    ...blank,
+    ...record,
+    address_info: objectOr(record.address_info, blank.address_info),
+    deposit_amount: objectOr(record.deposit_amount, blank.deposit_amount),
+    jiedanren_info: objectOr(record.jiedanren_info, blank.jiedanren_info),
+  }
+}

@@ -62,3 +62,96 @@ export async function pullDown(page: Page, distance = 200): Promise<void> {
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await client.detach()
 }
+
+/**
+ * A fresh server, then the app opened with a stored sign-in (and city) as a previous run left them.
+ * Only the first load starts from these; later reloads keep what the app stored.
+ */
+export async function openSignedIn(
+  page: Page,
+  origin: string,
+  options: { phone?: string; cityinfo?: Record<string, unknown>; hash?: string } = {},
+): Promise<void> {
+  await fetch(`${origin}/__mock/reset`, { method: 'POST' })
+  const stored: Record<string, string> = {}
+  if (options.phone) {
+    const response = await fetch(`${origin}/__mock/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: options.phone }),
+    })
+    const { token, id } = (await response.json()) as { token: string; id: number }
+    stored.USER_TOKEN = JSON.stringify(token)
+    stored.USER_INFO = JSON.stringify({ user_token: token, id, phone: options.phone, mobile: options.phone })
+  }
+  if (options.cityinfo) stored.cityinfo = JSON.stringify(options.cityinfo)
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+  }, stored)
+  await page.goto(`/h5/${options.hash ? `#${options.hash}` : ''}`)
+  await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
+}
+
+/** A JSON POST to one of the mock server's control routes. */
+export async function mockControl(origin: string, path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  return response.json()
+}
+
+/** The API requests the server received for one endpoint, oldest first. */
+export async function mockRequests(
+  origin: string,
+  name: string,
+): Promise<Array<{ method: string; query: Record<string, unknown>; body: Record<string, unknown> }>> {
+  return (await fetch(`${origin}/__mock/requests?name=${name}`)).json()
+}
+
+/** The texts of every toast shown so far. */
+export function toastTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__platform!.log.toasts.map((t) => t.title))
+}
+
+/** The screen of one route, whether or not it is on top. */
+export function screenOf(page: Page, route: string) {
+  return page.locator(`.page-host[data-route="${route}"]`)
+}
+
+const PHOTO_SCENES = [
+  // a made bed under a window
+  `<rect width="480" height="480" fill="#F3E9DC"/><rect x="60" y="50" width="170" height="150" rx="6" fill="#BFE0F2"/>
+   <path d="M60 160l60-50 50 40 60-45v95H60Z" fill="#9CCB8F"/><rect x="140" y="50" width="8" height="150" fill="#fff"/>
+   <rect x="60" y="122" width="170" height="8" fill="#fff"/><rect x="40" y="280" width="400" height="120" rx="14" fill="#8FA8C8"/>
+   <rect x="60" y="250" width="120" height="50" rx="18" fill="#FFFFFF"/><rect x="40" y="330" width="400" height="70" rx="10" fill="#6E89AE"/>
+   <rect x="50" y="400" width="16" height="50" fill="#7A5C45"/><rect x="414" y="400" width="16" height="50" fill="#7A5C45"/>`,
+  // a side table with medicine and a cup
+  `<rect width="480" height="480" fill="#E8EEF2"/><rect y="330" width="480" height="150" fill="#C9A27E"/>
+   <rect x="90" y="190" width="70" height="140" rx="12" fill="#F56C6A"/><rect x="90" y="170" width="70" height="34" rx="6" fill="#ffffff"/>
+   <rect x="100" y="240" width="50" height="40" fill="#ffffff" opacity="0.85"/><rect x="200" y="220" width="54" height="110" rx="10" fill="#FBC16A"/>
+   <rect x="200" y="204" width="54" height="22" rx="5" fill="#ffffff"/><path d="M300 250h90v60a30 30 0 0 1-30 30h-30a30 30 0 0 1-30-30Z" fill="#ffffff"/>
+   <path d="M390 265c30 0 30 40 0 40" fill="none" stroke="#ffffff" stroke-width="10"/><path d="M330 200c-10 15 10 25 0 40M360 200c-10 15 10 25 0 40" stroke="#B7C4CC" stroke-width="6" fill="none"/>`,
+  // a living room with a chair and a plant
+  `<rect width="480" height="480" fill="#F6F0E6"/><rect y="360" width="480" height="120" fill="#D9C3A5"/>
+   <rect x="70" y="230" width="220" height="110" rx="24" fill="#E89C7C"/><rect x="70" y="180" width="220" height="80" rx="24" fill="#EFB49A"/>
+   <rect x="80" y="340" width="14" height="40" fill="#6B4E3A"/><rect x="266" y="340" width="14" height="40" fill="#6B4E3A"/>
+   <rect x="350" y="300" width="70" height="70" rx="8" fill="#B5835A"/><path d="M385 300c-40-40-30-90 0-120 30 30 40 80 0 120Z" fill="#5FA36A"/>
+   <path d="M385 300c-60-20-70-60-60-90 40 10 60 50 60 90Z" fill="#76B981"/><circle cx="400" cy="90" r="40" fill="#FFE7A8"/>`,
+]
+
+/** Photos as the worker would choose them from the album, for `window.__platform.queueImages`. */
+export async function samplePhotos(
+  count: number,
+): Promise<Array<{ name: string; type: string; base64: string }>> {
+  const { Resvg } = await import('@resvg/resvg-js')
+  return Array.from({ length: count }, (_, i) => {
+    const scene = PHOTO_SCENES[i % PHOTO_SCENES.length]
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="480" viewBox="0 0 480 480">${scene}</svg>`
+    const png = new Resvg(svg, { fitTo: { mode: 'width', value: 480 } }).render().asPng()
+    return { name: `photo${i + 1}.png`, type: 'image/png', base64: Buffer.from(png).toString('base64') }
+  })
+}

@@ -1,5 +1,8 @@
-// The three forms that give the account a new login password: their checks in screen order, and
-// the sign-out that ends each of them.
+// The three forms that give the account a new login password: their checks in screen order, the
+// sending of a change, and the sign-out that ends each of them.
+import { pathOf, type ApiName } from '@/frame/api-urls'
+import type { ScreenApi } from '@/frame/http/api'
+import { isSuccess, type ApiReply, type RequestData } from '@/frame/http/types'
 import type { Message } from '@/frame/message'
 import type { URouter } from '@/frame/router'
 import { LOGIN_PAGE_URL } from '@/frame/settings'
@@ -55,4 +58,30 @@ export function signOutToSignIn(screen: SigningOutScreen, toast: string): void {
   screen.$message.info(toast)
   screen.$store.commit('logout')
   setTimeout(() => void screen.$urouter.reLaunch(LOGIN_PAGE_URL), SIGN_IN_DELAY_MS)
+}
+
+interface PasswordChangingScreen extends SigningOutScreen {
+  $api: Pick<ScreenApi, 'post'>
+  /** A request is under way, or has succeeded: the form sends nothing more. */
+  posType: boolean
+}
+
+/**
+ * Sends a change of the login password once; a request lost on the way frees the form again. A
+ * refusal shows its message, a success signs out to the sign-in screen.
+ */
+export async function sendPasswordChange(
+  screen: PasswordChangingScreen,
+  endpoint: ApiName,
+  request: RequestData,
+): Promise<void> {
+  if (screen.posType) return
+  screen.posType = true
+  const response = await screen.$api.post(pathOf(endpoint), request, {
+    onEnd: () => (screen.posType = false),
+  })
+  const reply = response.data as ApiReply | undefined
+  if (!isSuccess(reply)) return screen.$message.info(reply?.msg ?? '')
+  screen.posType = true
+  signOutToSignIn(screen, '修改成功，请重新登录')
 }

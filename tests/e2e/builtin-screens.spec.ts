@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { currentRoute, expect, test, topScreen } from './fixtures'
+import { currentRoute, expect, openScreen, test, topScreen } from './fixtures'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const CROPPING = '/pages/kesti-built-in/image-cropping/image-cropping'
@@ -69,8 +69,25 @@ async function loggedEvents(page: Page): Promise<Array<{ name: string; payload: 
 
 async function openCropping(page: Page, query: string) {
   await page.evaluate(() => window.__platform!.onEvent('image-cropping-success'))
-  await page.evaluate((url) => window.__platform!.open(url), `${CROPPING}?${query}`)
+  await openScreen(page, `${CROPPING}?${query}`)
   await expect.poll(() => currentRoute(page)).toBe(CROPPING)
+}
+
+/** The landscape chosen through "重新选择", given a moment to settle in the frame. */
+async function chooseLandscape(page: Page, name?: string) {
+  await page.evaluate((file) => window.__platform!.queueImages([file]), {
+    base64: await landscapeBase64(page),
+    name,
+  })
+  await topScreen(page).getByRole('button', { name: '重新选择' }).tap()
+  await page.waitForTimeout(300)
+}
+
+/** "确定", back on the home screen; the events the cropping screen sent. */
+async function confirmCrop(page: Page) {
+  await topScreen(page).getByRole('button', { name: '确定' }).tap()
+  await expect.poll(() => currentRoute(page)).toBe(HOME)
+  return loggedEvents(page)
 }
 
 /** One finger (or two) moving across the screen, as touch events. */
@@ -103,12 +120,7 @@ test.describe('image cropping', () => {
     await expect(surface).toHaveAttribute('id', 'cropper')
     expect(await surface.boundingBox()).toMatchObject({ x: 0, y: 0, width: 375, height: 812 - 50 })
 
-    await page.evaluate(
-      (base64) => window.__platform!.queueImages([{ base64, name: 'evening.png' }]),
-      await landscapeBase64(page),
-    )
-    await screen.getByRole('button', { name: '重新选择' }).tap()
-    await page.waitForTimeout(300)
+    await chooseLandscape(page, 'evening.png')
     await page.screenshot({ path: 'test-results/screens/image-cropping.png' })
 
     // The picture starts 400 × 300 on screen, centred on the frame at x 37.5; a drag of 80 px to the
@@ -116,10 +128,7 @@ test.describe('image cropping', () => {
     await touchPath(page, [line([250, 400], [170, 400])])
     // A tap right after a drag is taken by the browser as part of the gesture; a person pauses.
     await page.waitForTimeout(400)
-    await screen.getByRole('button', { name: '确定' }).tap()
-    await expect.poll(() => currentRoute(page)).toBe(HOME)
-
-    const logged = await loggedEvents(page)
+    const logged = await confirmCrop(page)
     expect(logged.map((e) => e.name)).toEqual([EVENT, EVENT])
     const [crop, closing] = logged.map((e) => e.payload) as [{ name: string; path: string }, unknown]
     expect(crop.name).toBe('cropping.png')
@@ -137,15 +146,10 @@ test.describe('image cropping', () => {
   test('a pinch zooms the picture under the frame, never beyond 2.5 times', async ({ page, openApp }) => {
     await openApp({ boot: BOOT })
     await openCropping(page, 'rectWidth=300&rectHeight=300&fileType=png')
-    const screen = topScreen(page)
-    await page.evaluate((base64) => window.__platform!.queueImages([{ base64 }]), await landscapeBase64(page))
-    await screen.getByRole('button', { name: '重新选择' }).tap()
-    await page.waitForTimeout(300)
+    await chooseLandscape(page)
     await touchPath(page, [line([150, 380], [20, 380], 12), line([225, 380], [355, 380], 12)])
     await page.waitForTimeout(400)
-    await screen.getByRole('button', { name: '确定' }).tap()
-    await expect.poll(() => currentRoute(page)).toBe(HOME)
-    const [crop] = (await loggedEvents(page)).map((e) => e.payload) as [{ path: string }]
+    const [crop] = (await confirmCrop(page)).map((e) => e.payload) as [{ path: string }]
     const exported = await inspectExport(page, crop.path, 10, [0, 299])
     // Unzoomed, the frame spans 600 picture px (red rises ~191); zoomed to the limit, 240 (~77).
     const span = exported.reds[1] - exported.reds[0]
@@ -156,15 +160,10 @@ test.describe('image cropping', () => {
   test('the mouse wheel zooms the picture on a desktop', async ({ page, openApp }) => {
     await openApp({ boot: BOOT })
     await openCropping(page, 'rectWidth=300&rectHeight=300&fileType=png')
-    const screen = topScreen(page)
-    await page.evaluate((base64) => window.__platform!.queueImages([{ base64 }]), await landscapeBase64(page))
-    await screen.getByRole('button', { name: '重新选择' }).tap()
-    await page.waitForTimeout(300)
+    await chooseLandscape(page)
     await page.mouse.move(187, 308)
     for (let notch = 0; notch < 3; notch++) await page.mouse.wheel(0, -100)
-    await screen.getByRole('button', { name: '确定' }).tap()
-    await expect.poll(() => currentRoute(page)).toBe(HOME)
-    const [crop] = (await loggedEvents(page)).map((e) => e.payload) as [{ path: string }]
+    const [crop] = (await confirmCrop(page)).map((e) => e.payload) as [{ path: string }]
     const exported = await inspectExport(page, crop.path, 10, [0, 299])
     // Three notches enlarge about 1.6 times, so the frame spans fewer picture px than 600 (~191 of red).
     const span = exported.reds[1] - exported.reds[0]
@@ -199,9 +198,7 @@ test.describe('image cropping', () => {
     await openApp({ boot: BOOT })
     await openCropping(page, `myImgUrl=${encodeURIComponent('/static/images/104.png')}`)
     await page.waitForTimeout(400)
-    await topScreen(page).getByRole('button', { name: '确定' }).tap()
-    await expect.poll(() => currentRoute(page)).toBe(HOME)
-    const [crop] = (await loggedEvents(page)).map((e) => e.payload) as [{ path: string }]
+    const [crop] = (await confirmCrop(page)).map((e) => e.payload) as [{ path: string }]
     const exported = await inspectExport(page, crop.path, 0, [0])
     expect([exported.width, exported.height]).toEqual([200, 200])
   })
@@ -214,10 +211,7 @@ test.describe('video screen', () => {
   }) => {
     await openApp({ boot: BOOT })
     const address = `${new URL(page.url()).origin}/static/clip.mp4?token=a%26b&size=720&t=1`
-    await page.evaluate(
-      ({ route, src }) => window.__platform!.open(`${route}?src=${encodeURIComponent(src)}`),
-      { route: PLAY_VIDEO, src: address },
-    )
+    await openScreen(page, `${PLAY_VIDEO}?src=${encodeURIComponent(address)}`)
     await expect.poll(() => currentRoute(page)).toBe(PLAY_VIDEO)
     const player = topScreen(page).getByTestId('video-player')
     await expect(player).toHaveAttribute('src', address)
@@ -270,10 +264,7 @@ test.describe('video screen', () => {
       await stopped
       return URL.createObjectURL(new Blob(parts, { type: 'video/webm' }))
     })
-    await page.evaluate(
-      ({ route, src }) => window.__platform!.open(`${route}?src=${encodeURIComponent(src)}`),
-      { route: PLAY_VIDEO, src: clip },
-    )
+    await openScreen(page, `${PLAY_VIDEO}?src=${encodeURIComponent(clip)}`)
     const player = topScreen(page).getByTestId('video-player')
     await expect(player).toHaveAttribute('src', clip)
     await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2)
@@ -298,10 +289,7 @@ test.describe('web-page screen', () => {
       }),
     )
     await openApp({ boot: BOOT })
-    await page.evaluate(
-      ({ route, address }) => window.__platform!.open(`${route}?webPath=${encodeURIComponent(address)}`),
-      { route: WEB_VIEW, address: ARTICLE },
-    )
+    await openScreen(page, `${WEB_VIEW}?webPath=${encodeURIComponent(ARTICLE)}`)
     await expect.poll(() => currentRoute(page)).toBe(WEB_VIEW)
     const frame = topScreen(page).getByTestId('web-view-frame')
     await expect(frame).toHaveAttribute('src', ARTICLE)
@@ -330,7 +318,7 @@ test.describe('web-page screen', () => {
         void dialog.dismiss()
       })
       await openApp({ boot: BOOT })
-      await page.evaluate((url) => window.__platform!.open(url), `${WEB_VIEW}${query ? `?${query}` : ''}`)
+      await openScreen(page, `${WEB_VIEW}${query ? `?${query}` : ''}`)
       await expect.poll(() => currentRoute(page)).toBe(WEB_VIEW)
       const screen = topScreen(page)
       await expect(screen.locator('.web-view')).toBeVisible()

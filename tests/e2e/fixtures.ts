@@ -1,6 +1,7 @@
 import { resolve } from 'node:path'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { createMockServer, type MockServer } from '../../mock-server/server.ts'
+import type { LoggedRequest as ServerLoggedRequest } from '../../mock-server/state.ts'
 
 interface WorkerFixtures {
   mock: { server: MockServer; origin: string }
@@ -27,15 +28,35 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   openApp: async ({ page, mock }, use) => {
     await use(async (options = {}) => {
-      await fetch(`${mock.origin}/__mock/reset`, { method: 'POST' })
+      await mockControl(mock.origin, '/__mock/reset')
       if (options.boot) await page.addInitScript((boot) => (window.__platformBoot = boot), options.boot)
       await page.goto(`/h5/${options.hash ? `#${options.hash}` : ''}`)
-      await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
+      await appReady(page)
     })
   },
 })
 
 export { expect }
+
+/** A located city as the app stores it: Hangzhou, Xihu district. */
+export const HANGZHOU_CITY = {
+  text: '杭州市',
+  city: '杭州市',
+  province: '浙江省',
+  district: '西湖区',
+  lng: 120.13,
+  lat: 30.259,
+}
+
+/** Waits, after a load, until the app shows its first screen. */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
+}
+
+/** Opens a screen by its address (a route with its query), as a link inside the app would. */
+export async function openScreen(page: Page, url: string): Promise<void> {
+  await page.evaluate((address) => window.__platform!.open(address), url)
+}
 
 export async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(async () => {
@@ -47,6 +68,26 @@ export async function currentRoute(page: Page): Promise<string> {
 /** The screen on top of the stack. */
 export function topScreen(page: Page) {
   return page.locator('.page-host--active')
+}
+
+/** The routes of the screen stack, bottom first. */
+export function stackRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__platform!.stackRoutes())
+}
+
+/** Scrolls a screen's own scroller to its top or its bottom. */
+export async function scrollScreen(screen: Locator, to: 'top' | 'bottom'): Promise<void> {
+  await screen
+    .locator('.page-host__scroller')
+    .evaluate((el, edge) => el.scrollTo(0, edge === 'top' ? 0 : el.scrollHeight), to)
+}
+
+/** Two clicks within one task, faster than any finger: a guard against sending twice. */
+export async function clickTwice(button: Locator): Promise<void> {
+  await button.evaluate((element: HTMLElement) => {
+    element.click()
+    element.click()
+  })
 }
 
 /** A finger dragging down from the top of the screen. */
@@ -64,6 +105,27 @@ export async function pullDown(page: Page, distance = 200): Promise<void> {
 }
 
 /**
+ * The local storage a previous run leaves when signed in as `phone` (and located in `cityinfo`);
+ * the token is issued by the mock server.
+ */
+export async function signedInStorage(
+  origin: string,
+  options: { phone?: string; cityinfo?: Record<string, unknown> },
+): Promise<Record<string, string>> {
+  const stored: Record<string, string> = {}
+  if (options.phone) {
+    const { token, id } = (await mockControl(origin, '/__mock/token', { phone: options.phone })) as {
+      token: string
+      id: number
+    }
+    stored.USER_TOKEN = JSON.stringify(token)
+    stored.USER_INFO = JSON.stringify({ user_token: token, id, phone: options.phone, mobile: options.phone })
+  }
+  if (options.cityinfo) stored.cityinfo = JSON.stringify(options.cityinfo)
+  return stored
+}
+
+/**
  * A fresh server, then the app opened with a stored sign-in (and city) as a previous run left them.
  * Only the first load starts from these; later reloads keep what the app stored.
  */
@@ -72,30 +134,19 @@ export async function openSignedIn(
   origin: string,
   options: { phone?: string; cityinfo?: Record<string, unknown>; hash?: string } = {},
 ): Promise<void> {
-  await fetch(`${origin}/__mock/reset`, { method: 'POST' })
-  const stored: Record<string, string> = {}
-  if (options.phone) {
-    const response = await fetch(`${origin}/__mock/token`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: options.phone }),
-    })
-    const { token, id } = (await response.json()) as { token: string; id: number }
-    stored.USER_TOKEN = JSON.stringify(token)
-    stored.USER_INFO = JSON.stringify({ user_token: token, id, phone: options.phone, mobile: options.phone })
-  }
-  if (options.cityinfo) stored.cityinfo = JSON.stringify(options.cityinfo)
+  await mockControl(origin, '/__mock/reset')
+  const stored = await signedInStorage(origin, options)
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('seeded')) return
     sessionStorage.setItem('seeded', '1')
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
   }, stored)
   await page.goto(`/h5/${options.hash ? `#${options.hash}` : ''}`)
-  await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
+  await appReady(page)
 }
 
 /** A JSON POST to one of the mock server's control routes. */
-export async function mockControl(origin: string, path: string, body: unknown): Promise<unknown> {
+export async function mockControl(origin: string, path: string, body: unknown = {}): Promise<unknown> {
   const response = await fetch(`${origin}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -104,12 +155,15 @@ export async function mockControl(origin: string, path: string, body: unknown): 
   return response.json()
 }
 
-/** The API requests the server received for one endpoint, oldest first. */
-export async function mockRequests(
+/** One API request as the mock server logged it; `Body` names what a test reads of its body. */
+export type LoggedRequest<Body = Record<string, unknown>> = Omit<ServerLoggedRequest, 'body'> & { body: Body }
+
+/** The API requests the server received for one endpoint (or for all, without a name), oldest first. */
+export async function mockRequests<Body = Record<string, unknown>>(
   origin: string,
-  name: string,
-): Promise<Array<{ method: string; query: Record<string, unknown>; body: Record<string, unknown> }>> {
-  return (await fetch(`${origin}/__mock/requests?name=${name}`)).json()
+  name?: string,
+): Promise<Array<LoggedRequest<Body>>> {
+  return (await fetch(`${origin}/__mock/requests${name ? `?name=${name}` : ''}`)).json()
 }
 
 /** The texts of every toast shown so far. */

@@ -1,27 +1,22 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PHONE } from '../../mock-server/fixtures.ts'
-import { currentRoute, expect, test, topScreen } from './fixtures'
+import {
+  currentRoute,
+  expect,
+  mockControl,
+  mockRequests,
+  openSignedIn,
+  test,
+  toastTitles,
+  topScreen,
+} from './fixtures'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const CROPPING = '/pages/kesti-built-in/image-cropping/image-cropping'
 
-interface LoggedUpload {
-  headers: Record<string, string>
-  body: { file?: { filename: string; mimetype: string; size: number } }
-}
-
-/** A fresh server, then the app opened signed in as the demo worker. */
-async function openSignedIn(page: Page, origin: string): Promise<void> {
-  await fetch(`${origin}/__mock/reset`, { method: 'POST' })
-  const response = await fetch(`${origin}/__mock/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: DEMO_PHONE }),
-  })
-  const { token } = (await response.json()) as { token: string }
-  await page.addInitScript((stored) => localStorage.setItem('USER_TOKEN', stored), JSON.stringify(token))
-  await page.goto('/h5/')
-  await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
+/** What the upload endpoint logged of its multipart body. */
+interface UploadBody {
+  file?: { filename: string; mimetype: string; size: number }
 }
 
 /** A 400 × 300 PNG of a sunny meadow, drawn in the page. */
@@ -50,12 +45,8 @@ async function meadowBase64(page: Page): Promise<string> {
   })
 }
 
-async function uploadsLogged(origin: string): Promise<LoggedUpload[]> {
-  return (await fetch(`${origin}/__mock/requests?name=UPLOAD_IMAGE_URL`)).json()
-}
-
+const uploadsLogged = (origin: string) => mockRequests<UploadBody>(origin, 'UPLOAD_IMAGE_URL')
 const updates = (page: Page) => page.evaluate(() => window.__platform!.log.harnessUpdates)
-const toasts = (page: Page) => page.evaluate(() => window.__platform!.log.toasts.map((t) => t.title))
 
 /** Mounts the upload component with cropping on, chooses the meadow, and crops it with "确定". */
 async function chooseAndCrop(page: Page): Promise<void> {
@@ -76,7 +67,7 @@ async function chooseAndCrop(page: Page): Promise<void> {
 
 test.describe('image upload', () => {
   test.beforeEach(async ({ page, mock }) => {
-    await openSignedIn(page, mock.origin)
+    await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
     await page.evaluate(() => window.__platform!.mountHarness('kesti-image-upload', { isCropping: true }))
   })
 
@@ -112,13 +103,13 @@ test.describe('image upload', () => {
     page,
     mock,
   }) => {
-    await fetch(`${mock.origin}/__mock/override`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'UPLOAD_IMAGE_URL', httpStatus: 500, times: 1 }),
+    await mockControl(mock.origin, '/__mock/override', {
+      name: 'UPLOAD_IMAGE_URL',
+      httpStatus: 500,
+      times: 1,
     })
     await chooseAndCrop(page)
-    await expect.poll(() => toasts(page)).toContain('上传失败')
+    await expect.poll(() => toastTitles(page)).toContain('上传失败')
     await expect(page.getByTestId('toast')).toContainText('上传失败')
     await page.screenshot({ path: 'test-results/screens/image-upload-failed.png' })
     expect(await uploadsLogged(mock.origin)).toHaveLength(1)

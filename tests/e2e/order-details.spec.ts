@@ -2,13 +2,18 @@ import type { Page } from '@playwright/test'
 import { DEMO_PHONE, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
 import { demoOrderAid } from '../../mock-server/endpoints/orders-fixtures.ts'
 import {
+  clickTwice,
   currentRoute,
   expect,
+  HANGZHOU_CITY,
   mockControl,
   mockRequests,
+  openScreen,
   openSignedIn,
   pullDown,
   screenOf,
+  scrollScreen,
+  stackRoutes,
   test,
   toastTitles,
 } from './fixtures'
@@ -19,14 +24,6 @@ const DETAILS = '/pages/homePage/orderDetails/orderDetails'
 const VOUCHERS = '/pages/dlzc/repairCompleted/repairCompleted'
 const DEPOSIT = '/pages/notecase/dataMargin/dataMargin'
 const ME_TAB = '/pages/tabBar/mies/mies'
-const HANGZHOU_CITY = {
-  text: '杭州市',
-  city: '杭州市',
-  province: '浙江省',
-  district: '西湖区',
-  lng: 120.13,
-  lat: 30.259,
-}
 
 function details(page: Page) {
   return screenOf(page, DETAILS)
@@ -46,7 +43,7 @@ async function openFromHall(page: Page, origin: string, phone = DEMO_PHONE): Pro
 /** The details of one of the demo worker's orders, as its card on the order tab opens them. */
 async function openOwnOrder(page: Page, origin: string, aid: number): Promise<void> {
   await openSignedIn(page, origin, { phone: DEMO_PHONE })
-  await page.evaluate((url) => window.__platform!.open(url), `${DETAILS}?aid=${aid}`)
+  await openScreen(page, `${DETAILS}?aid=${aid}`)
   await expect.poll(() => currentRoute(page)).toBe(DETAILS)
   await expect(details(page).getByTestId('details-order-sn')).not.toHaveText('')
 }
@@ -75,7 +72,7 @@ test('accept from the details and land on the order tab with the order under its
   await expect(screen.getByTestId('details-contact')).toContainText('浙江省杭州市')
   await picturesDrawn(page)
   await page.screenshot({ path: 'test-results/screens/order-details-accept.png' })
-  await screen.locator('.page-host__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollScreen(screen, 'bottom')
   await page.waitForTimeout(200)
   await page.screenshot({ path: 'test-results/screens/order-details-accept-bottom.png' })
 
@@ -84,7 +81,7 @@ test('accept from the details and land on the order tab with the order under its
   await expect(confirm).toBeVisible()
   await confirm.getByTestId('accept-confirm-ok').tap()
   await expect.poll(() => currentRoute(page)).toBe(ORDER_TAB)
-  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([ORDER_TAB])
+  expect(await stackRoutes(page)).toEqual([ORDER_TAB])
   const tab = screenOf(page, ORDER_TAB)
   const card = tab.locator(`[data-testid="order-card"][data-aid="${aid}"]`)
   await expect(card.getByTestId('order-card-status')).toHaveText('待服务')
@@ -99,10 +96,7 @@ test('a double tap on "确定" sends one acceptance', async ({ page, mock }) => 
   const screen = details(page)
   await screen.getByTestId('accept-now').tap()
   await mockControl(mock.origin, '/__mock/override', { name: 'acceptOrder', delayMs: 800, times: 1 })
-  await screen.getByTestId('accept-confirm-ok').evaluate((button: HTMLElement) => {
-    button.click()
-    button.click()
-  })
+  await clickTwice(screen.getByTestId('accept-confirm-ok'))
   await expect.poll(() => currentRoute(page)).toBe(ORDER_TAB)
   expect(await mockRequests(mock.origin, 'acceptOrder')).toHaveLength(1)
 })
@@ -147,7 +141,7 @@ test('the details at each status of the worker’s own orders', async ({ page, m
   ]
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
   for (const [status, banner, buttons, name] of shots) {
-    await page.evaluate((url) => window.__platform!.open(url), `${DETAILS}?aid=${demoOrderAid(status)}`)
+    await openScreen(page, `${DETAILS}?aid=${demoOrderAid(status)}`)
     await expect.poll(() => currentRoute(page)).toBe(DETAILS)
     const screen = details(page)
     await expect(screen.getByTestId('details-status')).toHaveText(banner)
@@ -215,7 +209,7 @@ test('copy the order number, and a pull-down shows a status the server changed',
   await expect.poll(() => toastTitles(page)).toContain('复制成功')
   // The toast's mask takes the touches while it shows, and the tap scrolled the screen.
   await page.waitForTimeout(1600)
-  await screen.locator('.page-host__scroller').evaluate((el) => el.scrollTo(0, 0))
+  await scrollScreen(screen, 'top')
   await mockControl(mock.origin, '/__mock/order-step', { aid })
   await pullDown(page)
   await expect(screen.getByTestId('details-status')).toHaveText('订单待评价')
@@ -227,7 +221,7 @@ test('copy the order number, and a pull-down shows a status the server changed',
 test('opened from a service-order message it reads that message once', async ({ page, mock }) => {
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
   const aid = demoOrderAid(17)
-  await page.evaluate((url) => window.__platform!.open(url), `${DETAILS}?aid=${aid}&xiao_id=5101`)
+  await openScreen(page, `${DETAILS}?aid=${aid}&xiao_id=5101`)
   await expect(details(page).getByTestId('action-bar').locator('span')).toHaveText(['取消订单', '开始服务'])
   const read = await mockRequests(mock.origin, 'getMessageDetail')
   expect(read.map((r) => r.query)).toEqual([{ aid: '5101' }])

@@ -1,6 +1,19 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PHONE, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
-import { currentRoute, expect, pullDown, test, topScreen } from './fixtures'
+import {
+  currentRoute,
+  expect,
+  HANGZHOU_CITY,
+  mockControl,
+  mockRequests,
+  openSignedIn,
+  pullDown,
+  screenOf,
+  scrollScreen,
+  test,
+  toastTitles,
+  topScreen,
+} from './fixtures'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const DEPOSIT = '/pages/notecase/dataMargin/dataMargin'
@@ -8,76 +21,27 @@ const LOGIN = '/pages/tabBar/loginPage/loginPage'
 const SETTLE_IN = '/pages/dlzc/realname/realname'
 /** A receiver's WGS-84 reading in Hangzhou's Xihu district. */
 const XIHU_WGS84 = { latitude: 30.2614, longitude: 120.1253 }
-const HANGZHOU_CITY = {
-  text: '杭州市',
-  city: '杭州市',
-  province: '浙江省',
-  district: '西湖区',
-  lng: 120.13,
-  lat: 30.259,
-}
 
-interface OpenOptions {
-  phone?: string
-  /** A located city already in storage. */
-  cityinfo?: Record<string, unknown>
+/** Switches to another tab and back, so that the hall shows again. */
+async function showHallAgain(page: Page): Promise<void> {
+  await page.getByTestId('tab-1').tap()
+  await page.getByTestId('tab-0').tap()
 }
-
-/** A fresh server, then the app opened with a stored sign-in (and city) as a previous run left them. */
-async function openHall(page: Page, origin: string, options: OpenOptions = {}): Promise<void> {
-  await fetch(`${origin}/__mock/reset`, { method: 'POST' })
-  let stored: Record<string, string> = {}
-  if (options.phone) {
-    const response = await fetch(`${origin}/__mock/token`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ phone: options.phone }),
-    })
-    const { token, id } = (await response.json()) as { token: string; id: number }
-    stored = {
-      USER_TOKEN: JSON.stringify(token),
-      USER_INFO: JSON.stringify({ user_token: token, id, phone: options.phone, mobile: options.phone }),
-    }
-  }
-  if (options.cityinfo) stored.cityinfo = JSON.stringify(options.cityinfo)
-  await page.addInitScript((entries) => {
-    // Only the first load starts from these; later reloads keep what the app stored.
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-  }, stored)
-  await page.goto('/h5/')
-  await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
-}
-
-async function seedWorker(origin: string, patch: Record<string, unknown>): Promise<void> {
-  await fetch(`${origin}/__mock/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ workers: [patch] }),
-  })
-}
-
-async function requestsOf(origin: string, name: string): Promise<Array<{ body: Record<string, unknown> }>> {
-  return (await fetch(`${origin}/__mock/requests?name=${name}`)).json()
-}
-
-const toasts = (page: Page) => page.evaluate(() => window.__platform!.log.toasts.map((t) => t.title))
 
 function hall(page: Page) {
-  return page.locator(`.page-host[data-route="${HOME}"]`)
+  return screenOf(page, HOME)
 }
 
 test('signed in, the worker locates the phone, sees the city’s orders and accepts one', async ({
   page,
   mock,
 }) => {
-  await openHall(page, mock.origin, { phone: DEMO_PHONE })
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
   const screen = hall(page)
   await expect(screen.getByTestId('location-chip')).toHaveText('未定位')
   await expect(screen.getByText('开启定位查看更多服务信息，')).toBeVisible()
   await expect(screen.getByTestId('hall-card')).toHaveCount(0)
-  expect(await requestsOf(mock.origin, 'listHallOrders')).toHaveLength(0)
+  expect(await mockRequests(mock.origin, 'listHallOrders')).toHaveLength(0)
 
   await page.evaluate((position) => window.__platform!.setPosition(position), XIHU_WGS84)
   await screen.getByTestId('hall-locate-next').tap()
@@ -90,7 +54,7 @@ test('signed in, the worker locates the phone, sees the city’s orders and acce
   // The device's own GCJ-02 position, converted from the receiver's WGS-84.
   expect(stored.lng).toBeGreaterThan(XIHU_WGS84.longitude)
   expect(stored.lat).toBeLessThan(XIHU_WGS84.latitude)
-  const [listed] = await requestsOf(mock.origin, 'listHallOrders')
+  const [listed] = await mockRequests(mock.origin, 'listHallOrders')
   expect(listed.body).toMatchObject({ city: '杭州市', lng: stored.lng, lat: stored.lat, page: 1 })
 
   const first = screen.getByTestId('hall-card').first()
@@ -110,13 +74,13 @@ test('signed in, the worker locates the phone, sees the city’s orders and acce
   await expect(confirm).toBeHidden()
   await expect(screen.locator(`[data-testid="hall-card"][data-aid="${aid}"]`)).toHaveCount(0)
   await expect(screen.getByTestId('hall-card')).toHaveCount(15)
-  const accepted = await requestsOf(mock.origin, 'acceptOrder')
+  const accepted = await mockRequests(mock.origin, 'acceptOrder')
   expect(accepted.map((r) => String(r.body.aid))).toEqual([aid])
   expect(await currentRoute(page)).toBe(HOME)
 })
 
 test('a tap on a card opens its details', async ({ page, mock }) => {
-  await openHall(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
   await hall(page).getByTestId('hall-card').first().getByText('查看详情').tap()
   await expect.poll(() => currentRoute(page)).toBe('/pages/homePage/orderDetails/orderDetails')
 })
@@ -125,57 +89,56 @@ test('an unpaid required deposit: the toast, then the deposit screen half a seco
   page,
   mock,
 }) => {
-  await openHall(page, mock.origin, { phone: FIXTURE_PHONES.depositUnpaid, cityinfo: HANGZHOU_CITY })
+  await openSignedIn(page, mock.origin, { phone: FIXTURE_PHONES.depositUnpaid, cityinfo: HANGZHOU_CITY })
   const screen = hall(page)
   await expect(screen.getByTestId('hall-card').first()).toBeVisible()
   await screen.getByTestId('accept-button').first().tap()
   const tapped = Date.now()
-  await expect.poll(() => toasts(page)).toContain('您还未缴纳保证金，请先缴纳再接单')
+  await expect.poll(() => toastTitles(page)).toContain('您还未缴纳保证金，请先缴纳再接单')
   expect(await page.evaluate(() => window.__platform!.currentRoute())).toBe(HOME)
   await expect.poll(() => currentRoute(page), { intervals: [50] }).toBe(DEPOSIT)
   expect(Date.now() - tapped).toBeGreaterThanOrEqual(450)
   await expect(screen.getByTestId('accept-confirm')).toBeHidden()
-  expect(await requestsOf(mock.origin, 'acceptOrder')).toHaveLength(0)
+  expect(await mockRequests(mock.origin, 'acceptOrder')).toHaveLength(0)
 })
 
 test('work status off: "请先开启接单" and nothing else', async ({ page, mock }) => {
-  await openHall(page, mock.origin, { phone: FIXTURE_PHONES.notWorking, cityinfo: HANGZHOU_CITY })
+  await openSignedIn(page, mock.origin, { phone: FIXTURE_PHONES.notWorking, cityinfo: HANGZHOU_CITY })
   const screen = hall(page)
   await screen.getByTestId('accept-button').first().tap()
-  await expect.poll(() => toasts(page)).toContain('请先开启接单')
+  await expect.poll(() => toastTitles(page)).toContain('请先开启接单')
   await page.waitForTimeout(700)
   expect(await currentRoute(page)).toBe(HOME)
   await expect(screen.getByTestId('accept-confirm')).toBeHidden()
 })
 
 test('the hall follows the server’s deposit flag at the next show', async ({ page, mock }) => {
-  await openHall(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
-  await seedWorker(mock.origin, { phone: DEMO_PHONE, deposit_switch: 0, is_deposit: 0, gongzuozhuangtai: 0 })
-  await page.getByTestId('tab-1').tap()
-  await page.getByTestId('tab-0').tap()
-  await expect.poll(() => requestsOf(mock.origin, 'getUserInfo').then((r) => r.length)).toBe(2)
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+  await mockControl(mock.origin, '/__mock/seed', {
+    workers: [{ phone: DEMO_PHONE, deposit_switch: 0, is_deposit: 0, gongzuozhuangtai: 0 }],
+  })
+  await showHallAgain(page)
+  await expect.poll(() => mockRequests(mock.origin, 'getUserInfo').then((r) => r.length)).toBe(2)
   await hall(page).getByTestId('accept-button').first().tap()
-  await expect.poll(() => toasts(page)).toContain('请先开启接单')
+  await expect.poll(() => toastTitles(page)).toContain('请先开启接单')
 })
 
 test('a refused acceptance leaves the confirmation open, and "确定" sends again', async ({ page, mock }) => {
-  await openHall(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
   const screen = hall(page)
   await expect(screen.getByTestId('hall-card').first()).toBeVisible()
   await screen.getByTestId('accept-button').first().tap()
   // Another worker takes the order meanwhile.
   const aid = Number(await screen.getByTestId('hall-card').first().getAttribute('data-aid'))
-  await fetch(`${mock.origin}/__mock/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ orders: { orders: [{ id: aid, order_status: 17, worker_id: 2006 }] } }),
+  await mockControl(mock.origin, '/__mock/seed', {
+    orders: { orders: [{ id: aid, order_status: 17, worker_id: 2006 }] },
   })
   const confirm = screen.getByTestId('accept-confirm')
   await confirm.getByTestId('accept-confirm-ok').tap()
-  await expect.poll(() => toasts(page)).toContain('该订单已被接单，请选择其他订单')
+  await expect.poll(() => toastTitles(page)).toContain('该订单已被接单，请选择其他订单')
   await expect(confirm).toBeVisible()
   await confirm.getByTestId('accept-confirm-ok').tap()
-  await expect.poll(() => requestsOf(mock.origin, 'acceptOrder').then((r) => r.length)).toBe(2)
+  await expect.poll(() => mockRequests(mock.origin, 'acceptOrder').then((r) => r.length)).toBe(2)
   await confirm.getByText('取消').tap()
   await expect(confirm).toBeHidden()
 })
@@ -184,7 +147,7 @@ test('signed out: no chip, the empty footer, and the button opens the sign-in sc
   page,
   mock,
 }) => {
-  await openHall(page, mock.origin)
+  await openSignedIn(page, mock.origin)
   const screen = hall(page)
   await expect(screen.getByTestId('hall-sign-in')).toHaveText('您还没有登录，去登录')
   await expect(screen.getByTestId('location-chip')).toHaveCount(0)
@@ -192,46 +155,35 @@ test('signed out: no chip, the empty footer, and the button opens the sign-in sc
   await expect(page.getByTestId('tab-badge-3')).toHaveCount(0)
   await expect(screen.getByTestId('hall-carousel').locator('img')).toHaveCount(3)
   await page.screenshot({ path: 'test-results/screens/order-hall-signed-out.png' })
-  const sent = (
-    (await (await fetch(`${mock.origin}/__mock/requests`)).json()) as Array<{ name: string }>
-  ).map((r) => r.name)
+  const sent = (await mockRequests(mock.origin)).map((r) => r.name)
   expect(sent.filter((name) => name !== 'publicUpdateAPP')).toEqual(['listAdverts'])
   await screen.getByTestId('hall-sign-in').tap()
   await expect.poll(() => currentRoute(page)).toBe(LOGIN)
 })
 
 test('the badge on "消息" shows the seeded count and follows a pull-down', async ({ page, mock }) => {
-  await openHall(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
   // Two unread messages, one platform notice, one comment and two likes.
   await expect(page.getByTestId('tab-badge-3')).toHaveText('6')
-  await fetch(`${mock.origin}/__mock/badge`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ total_num: '2', pl: 0, xzgz: '1', zhsc: '' }),
-  })
+  await mockControl(mock.origin, '/__mock/badge', { total_num: '2', pl: 0, xzgz: '1', zhsc: '' })
   await pullDown(page)
   await expect(page.getByTestId('tab-badge-3')).toHaveText('3')
-  await fetch(`${mock.origin}/__mock/badge`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ total_num: 0, pl: '0', xzgz: 0, zhsc: 0 }),
-  })
-  await page.getByTestId('tab-1').tap()
-  await page.getByTestId('tab-0').tap()
+  await mockControl(mock.origin, '/__mock/badge', { total_num: 0, pl: '0', xzgz: 0, zhsc: 0 })
+  await showHallAgain(page)
   await expect(page.getByTestId('tab-badge-3')).toHaveCount(0)
 })
 
 test('the hall list pages on to its end', async ({ page, mock }) => {
-  await openHall(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
   const screen = hall(page)
   await expect(screen.getByTestId('hall-card')).toHaveCount(15)
-  await screen.locator('.page-host__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollScreen(screen, 'bottom')
   await expect(screen.getByTestId('hall-card')).toHaveCount(18)
   await expect(screen.locator('.zo-empty')).toHaveAttribute('data-state', 'end')
-  await screen.locator('.page-host__scroller').evaluate((el) => el.scrollTo(0, 0))
-  await screen.locator('.page-host__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollScreen(screen, 'top')
+  await scrollScreen(screen, 'bottom')
   await page.waitForTimeout(300)
-  const pages = (await requestsOf(mock.origin, 'listHallOrders')).map((r) => r.body.page)
+  const pages = (await mockRequests(mock.origin, 'listHallOrders')).map((r) => r.body.page)
   expect(pages).toEqual([1, 2])
 })
 
@@ -239,7 +191,7 @@ test('a worker without an application sees the certification prompt on every sho
   page,
   mock,
 }) => {
-  await openHall(page, mock.origin, { phone: FIXTURE_PHONES.noApplication, cityinfo: HANGZHOU_CITY })
+  await openSignedIn(page, mock.origin, { phone: FIXTURE_PHONES.noApplication, cityinfo: HANGZHOU_CITY })
   const prompt = hall(page).getByTestId('certification-prompt')
   await expect(prompt).toBeVisible()
   await expect(prompt).toContainText('您还未认证，请先认证')
@@ -247,8 +199,7 @@ test('a worker without an application sees the certification prompt on every sho
   await page.screenshot({ path: 'test-results/screens/order-hall-certification.png' })
   await prompt.getByText('取消').tap()
   await expect(prompt).toBeHidden()
-  await page.getByTestId('tab-1').tap()
-  await page.getByTestId('tab-0').tap()
+  await showHallAgain(page)
   await expect(prompt).toBeVisible()
   await prompt.getByTestId('certification-prompt-ok').tap()
   await expect.poll(() => currentRoute(page)).toBe(SETTLE_IN)
@@ -259,7 +210,7 @@ test('a stored city from elsewhere without a district lists that city and reads 
   page,
   mock,
 }) => {
-  await openHall(page, mock.origin, {
+  await openSignedIn(page, mock.origin, {
     phone: DEMO_PHONE,
     cityinfo: { text: '成都市', lng: 104.06, lat: 30.67 },
   })

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
 import { demoOrderAid, FIRST_ORDER_AID } from '../../mock-server/endpoints/orders-fixtures.ts'
 import {
+  clickTwice,
   currentRoute,
   expect,
   mockControl,
@@ -10,6 +11,7 @@ import {
   pullDown,
   samplePhotos,
   screenOf,
+  scrollScreen,
   test,
   toastTitles,
 } from './fixtures'
@@ -180,10 +182,7 @@ test('a double tap on the vouchers button sends one request', async ({ page, moc
 
   await addPhotos(page, 1)
   await mockControl(mock.origin, '/__mock/override', { name: 'startService', delayMs: 800, times: 1 })
-  await vouchers.getByTestId('voucher-submit').evaluate((button: HTMLElement) => {
-    button.click()
-    button.click()
-  })
+  await clickTwice(vouchers.getByTestId('voucher-submit'))
   await expect.poll(() => currentRoute(page)).toBe(ORDER_TAB)
   expect(await mockRequests(mock.origin, 'startService')).toHaveLength(1)
   await expect(card(page, aid).getByTestId('order-card-status')).toHaveText('服务中')
@@ -214,7 +213,7 @@ test('the list pages on to its end', async ({ page, mock }) => {
   await page.getByTestId('tab-1').tap()
   const screen = orderTab(page)
   await expect(screen.getByTestId('order-card')).toHaveCount(15)
-  await screen.locator('.page-host__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await scrollScreen(screen, 'bottom')
   await expect(screen.getByTestId('order-card')).toHaveCount(19)
   await expect(screen.locator('.zo-empty')).toHaveAttribute('data-state', 'end')
   const pages = (await mockRequests(mock.origin, 'listMyOrders')).map((r) => r.query.page)

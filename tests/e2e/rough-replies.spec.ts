@@ -1,29 +1,24 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../mock-server/fixtures.ts'
-import { currentRoute, expect, pullDown, test, topScreen } from './fixtures'
+import {
+  appReady,
+  currentRoute,
+  expect,
+  HANGZHOU_CITY,
+  mockControl,
+  openScreen,
+  pullDown,
+  screenOf,
+  signedInStorage,
+  test,
+  topScreen,
+} from './fixtures'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const LOGIN = '/pages/tabBar/loginPage/loginPage'
 const AGREEMENT = '/pages/dlzc/agreements/agreements'
-const HANGZHOU_CITY = {
-  text: '杭州市',
-  city: '杭州市',
-  province: '浙江省',
-  district: '西湖区',
-  lng: 120.13,
-  lat: 30.259,
-}
 // Each seed gives another mix of missing fields, nulls, retyped numbers and refusals.
 const SEEDS = [1, 2, 3, 5, 8, 13]
-
-async function control(origin: string, path: string, body: unknown = {}) {
-  const response = await fetch(`${origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  return response.json()
-}
 
 /** Whatever the app could not handle: uncaught errors, rejected promises and errors Vue caught. */
 function collectFailures(page: Page): string[] {
@@ -37,26 +32,17 @@ function collectFailures(page: Page): string[] {
   return failures
 }
 
-async function openSignedIn(page: Page, origin: string, seed: number): Promise<void> {
-  await control(origin, '/__mock/reset')
-  const { token, id } = (await control(origin, '/__mock/token', { phone: DEMO_PHONE })) as {
-    token: string
-    id: number
-  }
-  await control(origin, '/__mock/rough', { on: true, slow: false, seed })
-  await page.evaluate(
-    (entries) => {
-      localStorage.clear()
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-    },
-    {
-      USER_TOKEN: JSON.stringify(token),
-      USER_INFO: JSON.stringify({ user_token: token, id, phone: DEMO_PHONE, mobile: DEMO_PHONE }),
-      cityinfo: JSON.stringify(HANGZHOU_CITY),
-    },
-  )
+/** A fresh server answering carelessly with `seed`, and the app reloaded signed in and located. */
+async function reopenWithRoughReplies(page: Page, origin: string, seed: number): Promise<void> {
+  await mockControl(origin, '/__mock/reset')
+  const stored = await signedInStorage(origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+  await mockControl(origin, '/__mock/rough', { on: true, slow: false, seed })
+  await page.evaluate((entries) => {
+    localStorage.clear()
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+  }, stored)
   await page.reload()
-  await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
+  await appReady(page)
 }
 
 async function settle(page: Page): Promise<void> {
@@ -71,11 +57,11 @@ test('careless server replies break none of the hall, the sign-in and the agreem
   test.setTimeout(120_000)
   const failures = collectFailures(page)
   await page.goto('/h5/')
-  await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
+  await appReady(page)
 
   for (const seed of SEEDS) {
-    await openSignedIn(page, mock.origin, seed)
-    const hall = page.locator(`.page-host[data-route="${HOME}"]`)
+    await reopenWithRoughReplies(page, mock.origin, seed)
+    const hall = screenOf(page, HOME)
     await expect(hall.getByText('接单中心')).toBeVisible()
     await expect(hall.getByTestId('hall-carousel')).toBeAttached()
     await settle(page)
@@ -98,7 +84,7 @@ test('careless server replies break none of the hall, the sign-in and the agreem
     }
     await expect(hall.getByText('接单中心')).toBeVisible()
 
-    await page.evaluate((route) => window.__platform!.open(route), LOGIN)
+    await openScreen(page, LOGIN)
     await expect.poll(() => currentRoute(page)).toBe(LOGIN)
     const signIn = topScreen(page)
     await expect(signIn.getByTestId('login-submit')).toBeVisible()
@@ -112,7 +98,7 @@ test('careless server replies break none of the hall, the sign-in and the agreem
     if (route === LOGIN) await expect(topScreen(page).getByTestId('login-submit')).toBeVisible()
     else expect(route).toBe(HOME)
 
-    await page.evaluate((target) => window.__platform!.open(target), AGREEMENT)
+    await openScreen(page, AGREEMENT)
     await expect.poll(() => currentRoute(page)).toBe(AGREEMENT)
     await expect(topScreen(page).locator('.accountTitleBar_title')).toHaveText('用户注册协议')
     await expect(topScreen(page).getByTestId('article-body')).toBeAttached()

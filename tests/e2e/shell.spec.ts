@@ -1,4 +1,14 @@
-import { currentRoute, expect, pullDown, test, topScreen } from './fixtures'
+import {
+  appReady,
+  currentRoute,
+  expect,
+  openScreen,
+  pullDown,
+  screenOf,
+  stackRoutes,
+  test,
+  topScreen,
+} from './fixtures'
 
 const TABS = [
   ['首页', '/pages/tabBar/homePage/homePage'],
@@ -7,6 +17,10 @@ const TABS = [
   ['消息', '/pages/tabBar/myNews/myNews'],
   ['我的', '/pages/tabBar/mies/mies'],
 ] as const
+const HOME = TABS[0][1]
+const ME = TABS[4][1]
+const SERVICE = '/pages/xtsz/kefu/kefu'
+const SYSTEM = '/pages/xtsz/system/system'
 
 test('the app opens on the home tab with the five tabs, and every tab switches', async ({
   page,
@@ -29,24 +43,24 @@ test('the app opens on the home tab with the five tabs, and every tab switches',
 
 test('a placeholder screen opens above a tab and its back control closes it', async ({ page, openApp }) => {
   await openApp()
-  await page.evaluate(() => window.__platform!.open('/pages/xtsz/kefu/kefu'))
+  await openScreen(page, SERVICE)
   await expect(topScreen(page).getByText('客服电话')).toBeVisible()
   await expect(page.getByTestId('tab-bar')).toBeHidden()
   await page.screenshot({ path: 'test-results/screens/placeholder.png' })
   await topScreen(page).getByRole('button', { name: '返回' }).tap()
-  await expect.poll(() => currentRoute(page)).toBe('/pages/tabBar/homePage/homePage')
+  await expect.poll(() => currentRoute(page)).toBe(HOME)
   await expect(page.getByTestId('tab-bar')).toBeVisible()
 })
 
 test('the browser back button closes the top screen', async ({ page, openApp }) => {
   await openApp()
-  await page.evaluate(() => window.__platform!.open('/pages/xtsz/kefu/kefu'))
-  await page.evaluate(() => window.__platform!.open('/pages/xtsz/system/system'))
-  await expect.poll(() => currentRoute(page)).toBe('/pages/xtsz/system/system')
+  await openScreen(page, SERVICE)
+  await openScreen(page, SYSTEM)
+  await expect.poll(() => currentRoute(page)).toBe(SYSTEM)
   await page.goBack()
-  await expect.poll(() => currentRoute(page)).toBe('/pages/xtsz/kefu/kefu')
+  await expect.poll(() => currentRoute(page)).toBe(SERVICE)
   await page.goBack()
-  await expect.poll(() => currentRoute(page)).toBe('/pages/tabBar/homePage/homePage')
+  await expect.poll(() => currentRoute(page)).toBe(HOME)
 })
 
 test('after a screen closed inside the app, the browser back button leaves the app', async ({
@@ -54,9 +68,9 @@ test('after a screen closed inside the app, the browser back button leaves the a
   openApp,
 }) => {
   await openApp()
-  await page.evaluate(() => window.__platform!.open('/pages/xtsz/kefu/kefu'))
+  await openScreen(page, SERVICE)
   await topScreen(page).getByRole('button', { name: '返回' }).tap()
-  await expect.poll(() => currentRoute(page)).toBe('/pages/tabBar/homePage/homePage')
+  await expect.poll(() => currentRoute(page)).toBe(HOME)
   // The history entry that let the browser close the screen is gone with it.
   await expect.poll(() => page.evaluate(() => history.state?.shellTrap ?? false)).toBe(false)
   await page.goBack()
@@ -66,7 +80,7 @@ test('after a screen closed inside the app, the browser back button leaves the a
 test('a covered tab keeps its scroll position', async ({ page, openApp }) => {
   await openApp()
   await page.getByTestId('tab-4').tap()
-  const scroller = page.locator('.page-host[data-route="/pages/tabBar/mies/mies"] .page-host__scroller')
+  const scroller = screenOf(page, ME).locator('.page-host__scroller')
   // The me tab is not built yet: give it something to scroll.
   await scroller.evaluate((el) => {
     const tall = document.createElement('div')
@@ -74,10 +88,10 @@ test('a covered tab keeps its scroll position', async ({ page, openApp }) => {
     el.appendChild(tall)
     el.scrollTo(0, 640)
   })
-  await page.evaluate(() => window.__platform!.open('/pages/xtsz/kefu/kefu'))
-  await expect.poll(() => currentRoute(page)).toBe('/pages/xtsz/kefu/kefu')
+  await openScreen(page, SERVICE)
+  await expect.poll(() => currentRoute(page)).toBe(SERVICE)
   await topScreen(page).getByRole('button', { name: '返回' }).tap()
-  await expect.poll(() => currentRoute(page)).toBe('/pages/tabBar/mies/mies')
+  await expect.poll(() => currentRoute(page)).toBe(ME)
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(640)
 })
 
@@ -86,29 +100,23 @@ test('a reload starts at the entry screen; an address naming a route opens it al
   openApp,
 }) => {
   await openApp()
-  await page.evaluate(() => window.__platform!.open('/pages/xtsz/kefu/kefu'))
+  await openScreen(page, SERVICE)
   await page.reload()
-  await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
-  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([
-    '/pages/tabBar/homePage/homePage',
-  ])
+  await appReady(page)
+  expect(await stackRoutes(page)).toEqual([HOME])
 
   await page.goto('about:blank')
-  await page.goto('/h5/#/pages/xtsz/system/system')
-  await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
-  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual(['/pages/xtsz/system/system'])
+  await page.goto(`/h5/#${SYSTEM}`)
+  await appReady(page)
+  expect(await stackRoutes(page)).toEqual([SYSTEM])
   await page.reload()
-  await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
-  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([
-    '/pages/tabBar/homePage/homePage',
-  ])
+  await appReady(page)
+  expect(await stackRoutes(page)).toEqual([HOME])
 
   await page.goto('about:blank')
   await page.goto('/h5/#/pages/xtsz/logOutSubmit/logOutSubmit')
-  await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
-  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([
-    '/pages/tabBar/homePage/homePage',
-  ])
+  await appReady(page)
+  expect(await stackRoutes(page)).toEqual([HOME])
 })
 
 test.describe('on a desktop', () => {
@@ -135,7 +143,7 @@ test('a pull-down refreshes a flagged tab and does nothing on the me tab', async
   await expect(page.getByTestId('pull-refresh')).toHaveCount(0, { timeout: 2500 })
 
   await page.getByTestId('tab-4').tap()
-  await expect.poll(() => currentRoute(page)).toBe('/pages/tabBar/mies/mies')
+  await expect.poll(() => currentRoute(page)).toBe(ME)
   await pullDown(page)
   await page.waitForTimeout(150)
   await expect(page.getByTestId('pull-refresh')).toHaveCount(0)

@@ -1,7 +1,19 @@
-import { currentRoute, expect, test } from './fixtures'
+import type { Page } from '@playwright/test'
+import { currentRoute, expect, mockControl, stackRoutes, test } from './fixtures'
 
-const nativeToasts = (page: import('@playwright/test').Page) =>
+const HOME = '/pages/tabBar/homePage/homePage'
+const SERVICE = '/pages/xtsz/kefu/kefu'
+
+const nativeToasts = (page: Page) =>
   page.evaluate(() => window.__platform!.log.toasts.filter((t) => t.native).map((t) => t.title))
+
+/** The app sent to the background and brought back, as a person switching apps does. */
+async function backgroundAndBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__platform!.background()
+    window.__platform!.foreground()
+  })
+}
 
 test('coming back to the foreground checks the version and updates in the background', async ({
   page,
@@ -14,15 +26,13 @@ test('coming back to the foreground checks the version and updates in the backgr
   expect((await (await firstCheck).json()).data.version).toBe(101)
   expect(await nativeToasts(page)).toEqual([])
 
-  await fetch(`${mock.origin}/__mock/version`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ type: 1, version: 102, version_name: '1.0.2', download: { size: 2000 } }),
+  await mockControl(mock.origin, '/__mock/version', {
+    type: 1,
+    version: 102,
+    version_name: '1.0.2',
+    download: { size: 2000 },
   })
-  await page.evaluate(() => {
-    window.__platform!.background()
-    window.__platform!.foreground()
-  })
+  await backgroundAndBack(page)
 
   await expect.poll(() => nativeToasts(page)).toEqual(['检测到新版本1.0.2，后台更新中...'])
   await expect
@@ -40,21 +50,12 @@ test('launch arguments open their screen once, above the entry screen', async ({
       launchArguments: 'app://x?path=/pages/xtsz/kefu/kefu&goods_id=1&activity_id=2&sku_id=3&bargain_id=4',
     },
   })
-  expect(await currentRoute(page)).toBe('/pages/xtsz/kefu/kefu')
-  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([
-    '/pages/tabBar/homePage/homePage',
-    '/pages/xtsz/kefu/kefu',
-  ])
+  expect(await currentRoute(page)).toBe(SERVICE)
+  expect(await stackRoutes(page)).toEqual([HOME, SERVICE])
 
   // A later show finds the arguments consumed.
-  await page.evaluate(() => {
-    window.__platform!.background()
-    window.__platform!.foreground()
-  })
-  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([
-    '/pages/tabBar/homePage/homePage',
-    '/pages/xtsz/kefu/kefu',
-  ])
+  await backgroundAndBack(page)
+  expect(await stackRoutes(page)).toEqual([HOME, SERVICE])
 })
 
 test('the web build names its app manifest, and asks for no consent at the first start', async ({

@@ -28,7 +28,8 @@ export const CANCELLATION_PENDING = -999
 export const WECHAT_NEWCOMER = -996
 
 const PHONE = /^1[3-9]\d{9}$/
-const PASSWORD = /^[A-Za-z0-9]{6,12}$/
+/** A login password: 6 to 12 letters and digits. */
+export const PASSWORD_FORMAT = /^[A-Za-z0-9]{6,12}$/
 
 /** A worker's application to have the account cancelled. */
 export interface CancelApplication {
@@ -159,16 +160,25 @@ function grantRevocation(state: MockState, phone: string, workerId: number, held
 
 // ——— Checks of the request fields ———
 
-function phoneProblem(phone: string): string | null {
+export function phoneProblem(phone: string): string | null {
   if (!phone) return '请输入手机号'
   if (!PHONE.test(phone)) return '请输入正确的手机号'
   return null
 }
 
+function codeProblem(code: string): string | null {
+  return code ? null : '请输入验证码'
+}
+
 function passwordProblem(password: string, badFormat: string): string | null {
   if (!password) return '请输入密码'
-  if (!PASSWORD.test(password)) return badFormat
+  if (!PASSWORD_FORMAT.test(password)) return badFormat
   return null
+}
+
+/** The registration and the reset: phone, code and new password, in the order of their forms. */
+function phoneCodePasswordProblem(phone: string, code: string, password: string): string | null {
+  return phoneProblem(phone) ?? codeProblem(code) ?? passwordProblem(password, '密码格式错误')
 }
 
 function recentFailures(state: MockState, phone: string): number[] {
@@ -300,7 +310,7 @@ export default defineArea<AccountsOwn>({
 
     endpoint('bindWechatPhone', (ctx) => {
       const phone = ctx.text('mobile')
-      const problem = phoneProblem(phone) ?? (ctx.text('code') ? null : '请输入验证码')
+      const problem = phoneProblem(phone) ?? codeProblem(ctx.text('code'))
       if (problem) return ctx.fail(problem)
       if (ctx.text('type') !== '7') return ctx.fail('验证码类型错误')
       const openid = ctx.text('openid')
@@ -332,10 +342,7 @@ export default defineArea<AccountsOwn>({
     endpoint('registerAccount', (ctx) => {
       const phone = ctx.text('mobile')
       const password = String(ctx.input.password ?? '')
-      const problem =
-        phoneProblem(phone) ??
-        (ctx.text('code') ? null : '请输入验证码') ??
-        passwordProblem(password, '密码格式错误')
+      const problem = phoneCodePasswordProblem(phone, ctx.text('code'), password)
       if (problem) return ctx.fail(problem)
       if (findWorkerByPhone(ctx.state.workers, phone)) return ctx.fail('该手机号已注册')
       const code = consumeCode(ctx.state, phone, '1', ctx.text('code'))
@@ -350,10 +357,7 @@ export default defineArea<AccountsOwn>({
     endpoint('resetPassword', (ctx) => {
       const phone = ctx.text('account')
       const password = String(ctx.input.password ?? '')
-      const problem =
-        phoneProblem(phone) ??
-        (ctx.text('code') ? null : '请输入验证码') ??
-        passwordProblem(password, '密码格式错误')
+      const problem = phoneCodePasswordProblem(phone, ctx.text('code'), password)
       if (problem) return ctx.fail(problem)
       if (ctx.text('account_type') && ctx.text('account_type') !== 'mobile') return ctx.fail('账号类型错误')
       // "2" is the forgotten password; the change by the bound phone proves itself with a code of "3".

@@ -6,7 +6,7 @@ import { consumeCode } from '../sms.ts'
 import type { MockState } from '../state.ts'
 import { revokeAllTokens } from '../tokens.ts'
 import { applyWorkerPatch, findWorkerByPhone, type Worker } from '../workers.ts'
-import { fileCancelApplication, pendingCancelApplication } from './accounts.ts'
+import { fileCancelApplication, PASSWORD_FORMAT, pendingCancelApplication, phoneProblem } from './accounts.ts'
 
 const MINUTE = 60_000
 /** How long a check of the bound phone allows a first password or a new phone. */
@@ -15,8 +15,6 @@ export const OLD_PASSWORD_FAILURE_LIMIT = 5
 export const OLD_PASSWORD_FAILURE_WINDOW_MS = 10 * MINUTE
 export const CANCEL_REASON_MAX_LENGTH = 240
 
-const PHONE = /^1[3-9]\d{9}$/
-const PASSWORD = /^[A-Za-z0-9]{6,12}$/
 /** The scene of checks of the bound phone, and of the code to a new phone. */
 const BOUND_PHONE_SCENE = '3'
 const NEW_PHONE_SCENE = '5'
@@ -91,9 +89,9 @@ function secret(input: Record<string, unknown>, key: string): string {
 /** The first problem of a new password and its confirmation, in the order of the form. */
 function newPasswordProblem(password: string, confirmation: string): string | null {
   if (!password) return '请输入新密码'
-  if (!PASSWORD.test(password)) return '请输入新密码（6~12位字母+数字）'
+  if (!PASSWORD_FORMAT.test(password)) return '请输入新密码（6~12位字母+数字）'
   if (!confirmation) return '请输入确认密码'
-  if (!PASSWORD.test(confirmation)) return '请输入确认密码（6~12位字母+数字）'
+  if (!PASSWORD_FORMAT.test(confirmation)) return '请输入确认密码（6~12位字母+数字）'
   if (password !== confirmation) return '两次输入密码不一致'
   return null
 }
@@ -168,8 +166,8 @@ export default defineArea<SecurityOwn>({
     endpoint('changeBoundPhone', { auth: true }, (ctx) => {
       const worker = ctx.worker
       const phone = ctx.text('mobile')
-      if (!phone) return ctx.fail('请输入手机号')
-      if (!PHONE.test(phone)) return ctx.fail('请输入正确的手机号')
+      const problem = phoneProblem(phone)
+      if (problem) return ctx.fail(problem)
       if (ctx.text('type') !== NEW_PHONE_SCENE) return ctx.fail('验证码类型错误')
       if (!ctx.text('code')) return ctx.fail('请输入验证码')
       if (phone === worker._mobile) return ctx.fail('新手机号不能与原手机号相同')

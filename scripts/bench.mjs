@@ -1,30 +1,17 @@
 // Paging-list bench: builds bench/ with Vite, opens it in Chromium, and prints the median time of
 // one append of 15 cards and the time of the whole run of 67 pages. Fails above one frame (16 ms).
-import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize } from 'node:path'
 import { chromium } from 'playwright-core'
 import { build } from 'vite'
+import { chromiumLaunchOptions } from './chromium.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const outDir = join(tmpdir(), 'care-worker-bench')
 const FRAME_MS = 16
 const RUNS = 5
-
-function chromiumPath() {
-  const named = process.env.CHROME_PATH
-  if (named && existsSync(named)) return named
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROME_PATH')
-}
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
 
@@ -54,7 +41,7 @@ function median(values) {
 
 await build({ configFile: join(root, 'bench/vite.config.ts'), build: { outDir } })
 const server = await serve(outDir)
-const browser = await chromium.launch({ executablePath: chromiumPath() })
+const browser = await chromium.launch(chromiumLaunchOptions())
 let failed = false
 try {
   const address = `http://127.0.0.1:${server.address().port}/`

@@ -2,10 +2,11 @@
 // server on this machine: the built app (signed in, a city stored) beside a static page of one
 // card served by the same server. Five runs each, interleaved, every run in a fresh context (no
 // cache); prints each run and the medians. `--no-build` measures the dist/ already there.
-import { execFileSync, spawn, spawnSync } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { chromium } from 'playwright-core'
+import { chromiumLaunchOptions } from './chromium.mjs'
 
 const RUNS = 5
 const DEMO_PHONE = '13800138000'
@@ -16,19 +17,6 @@ const CITY = {
   district: '西湖区',
   lng: 120.13,
   lat: 30.259,
-}
-
-function chromiumPath() {
-  const named = process.env.CHROME_PATH
-  if (named && existsSync(named)) return named
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROME_PATH')
 }
 
 function freePort() {
@@ -118,10 +106,7 @@ if (!process.argv.includes('--no-build') || !existsSync('dist/index.html')) {
 }
 
 const { origin, child } = await startServer()
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-})
+const browser = await chromium.launch(chromiumLaunchOptions())
 try {
   const app = []
   const bench = []

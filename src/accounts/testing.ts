@@ -21,23 +21,17 @@ export const refuse = (msg: string, code: number | string = 0, data: unknown = n
   data,
 })
 
-const nameOf = new Map(Object.keys(API).map((name) => [pathOf(name as ApiName), name as ApiName]))
+/** The endpoint name of a catalogue path. */
+export const nameOf = new Map(Object.keys(API).map((name) => [pathOf(name as ApiName), name as ApiName]))
 
-export function mountScreen(screen: Component, answers: Partial<Record<ApiName, Answer | Answer[]>> = {}) {
-  const sent: Array<{ name: ApiName; method: string; data: Record<string, unknown> }> = []
-  const all = { getReviewSwitch: ok({ switch_master: 0 }), ...answers }
-  const queue = new Map(Object.entries(all).map(([name, a]) => [name, Array.isArray(a) ? [...a] : [a]]))
-  const call = (method: string) =>
-    vi.fn((path: string, data: Record<string, unknown> = {}) => {
-      const name = nameOf.get(path) as ApiName
-      sent.push({ name, method, data })
-      const list = queue.get(name) ?? []
-      // The last answer stays for every later call.
-      const answer = list.length > 1 ? list.shift()! : list[0]
-      const reply = typeof answer === 'function' ? answer(data) : (answer ?? refuse('接口暂未开放'))
-      return Promise.resolve({ statusCode: 200, header: {}, data: reply })
-    })
-  const store = { state: { token: '' }, commit: vi.fn() }
+export type ScreenApiMock = Record<'get' | 'post' | 'dbGet' | 'dbPost', (...args: never[]) => unknown>
+
+/**
+ * Mounts a screen with the page hooks and the global mixin over the given API; the store (with the
+ * given state), the router and the toasts are spies. Also the way the shell opens and taps a screen.
+ */
+export function mountWithSpies(screen: Component, api: ScreenApiMock, storeState: Record<string, unknown>) {
+  const store = { state: storeState, commit: vi.fn() }
   const urouter = {
     navigateTo: vi.fn(),
     redirectTo: vi.fn(),
@@ -53,7 +47,7 @@ export function mountScreen(screen: Component, answers: Partial<Record<ApiName, 
       mixins: [globalMixin],
       mocks: {
         $t: (text: string) => text,
-        $api: { get: call('get'), post: call('post'), dbGet: call('get'), dbPost: call('post') },
+        $api: api,
         $store: store,
         $urouter: urouter,
         $message: { info, success: info },
@@ -62,23 +56,49 @@ export function mountScreen(screen: Component, answers: Partial<Record<ApiName, 
     },
   })
 
-  /** Opens the screen as the shell does: load with the query, then show. */
-  async function open(query: PageQuery = {}) {
-    callPageHook(wrapper.vm, 'onLoad', query)
-    callPageHook(wrapper.vm, 'onShow')
-    await flushPromises()
+  return {
+    wrapper,
+    store,
+    urouter,
+    info,
+    /** Opens the screen as the shell does: load with the query, then show. */
+    async open(query: PageQuery = {}) {
+      callPageHook(wrapper.vm, 'onLoad', query)
+      callPageHook(wrapper.vm, 'onShow')
+      await flushPromises()
+    },
+    async tap(testId: string) {
+      await wrapper.get(`[data-testid="${testId}"]`).trigger('click')
+      await flushPromises()
+    },
   }
+}
+
+export function mountScreen(screen: Component, answers: Partial<Record<ApiName, Answer | Answer[]>> = {}) {
+  const sent: Array<{ name: ApiName; method: string; data: Record<string, unknown> }> = []
+  const all = { getReviewSwitch: ok({ switch_master: 0 }), ...answers }
+  const queue = new Map(Object.entries(all).map(([name, a]) => [name, Array.isArray(a) ? [...a] : [a]]))
+  const call = (method: string) =>
+    vi.fn((path: string, data: Record<string, unknown> = {}) => {
+      const name = nameOf.get(path) as ApiName
+      sent.push({ name, method, data })
+      const list = queue.get(name) ?? []
+      // The last answer stays for every later call.
+      const answer = list.length > 1 ? list.shift()! : list[0]
+      const reply = typeof answer === 'function' ? answer(data) : (answer ?? refuse('接口暂未开放'))
+      return Promise.resolve({ statusCode: 200, header: {}, data: reply })
+    })
+  const mounted = mountWithSpies(
+    screen,
+    { get: call('get'), post: call('post'), dbGet: call('get'), dbPost: call('post') },
+    { token: '' },
+  )
 
   async function type(testId: string, text: string) {
-    await wrapper.get(`[data-testid="${testId}"] input`).setValue(text)
-  }
-
-  async function tap(testId: string) {
-    await wrapper.get(`[data-testid="${testId}"]`).trigger('click')
-    await flushPromises()
+    await mounted.wrapper.get(`[data-testid="${testId}"] input`).setValue(text)
   }
 
   const names = () => sent.map((s) => s.name)
 
-  return { wrapper, sent, names, store, urouter, info, open, type, tap }
+  return { ...mounted, sent, names, type }
 }

@@ -1,23 +1,15 @@
 // Mounting a security screen in component tests: answers by endpoint name, replies that can be held
 // back or lost on the way, and the store, router and toasts as spies.
-import { flushPromises, mount } from '@vue/test-utils'
-import { vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { API, pathOf, type ApiName } from '@/frame/api-urls'
-import { globalMixin } from '@/frame/global-mixin'
-import { callPageHook, installPageHooks, type PageQuery } from '@/platform'
+import type { ApiName } from '@/frame/api-urls'
+import { callPageHook } from '@/platform'
+import { mountWithSpies, nameOf, refuse, type Reply } from '../testing'
 
-export interface Reply {
-  code: number | string
-  msg: string
-  data: unknown
-}
+export { ok, refuse, type Reply } from '../testing'
 
 /** A reply, a reply made from the request, or "hold": no reply until the test releases one. */
 export type Answer = Reply | ((data: Record<string, unknown>) => Reply) | 'hold'
-
-export const ok = (data: unknown = null, msg = ''): Reply => ({ code: 1, msg, data })
-export const refuse = (msg: string, code: number | string = 0): Reply => ({ code, msg, data: null })
 
 type Method = 'get' | 'post' | 'dbGet' | 'dbPost'
 
@@ -32,8 +24,6 @@ interface Held {
   settle(reply: Reply): void
   lose(): void
 }
-
-const nameOf = new Map(Object.keys(API).map((name) => [pathOf(name as ApiName), name as ApiName]))
 
 export function mountSecurityScreen(screen: Component, answers: Partial<Record<ApiName, Answer>> = {}) {
   const sent: SentRequest[] = []
@@ -65,30 +55,12 @@ export function mountSecurityScreen(screen: Component, answers: Partial<Record<A
       })
     }
 
-  const store = { state: { token: 'tok-1', userInfo: {} }, commit: vi.fn() }
-  const urouter = {
-    navigateTo: vi.fn(),
-    redirectTo: vi.fn(),
-    switchTab: vi.fn(),
-    reLaunch: vi.fn(),
-    navigateBack: vi.fn(),
-  }
-  const info = vi.fn()
-  const wrapper = mount(screen, {
-    attachTo: document.body,
-    global: {
-      plugins: [installPageHooks],
-      mixins: [globalMixin],
-      mocks: {
-        $t: (text: string) => text,
-        $api: { get: call('get'), post: call('post'), dbGet: call('dbGet'), dbPost: call('dbPost') },
-        $store: store,
-        $urouter: urouter,
-        $message: { info, success: info },
-        STATIC_URL: '/static/images/',
-      },
-    },
-  })
+  const mounted = mountWithSpies(
+    screen,
+    { get: call('get'), post: call('post'), dbGet: call('dbGet'), dbPost: call('dbPost') },
+    { token: 'tok-1', userInfo: {} },
+  )
+  const { wrapper } = mounted
 
   function takeHeld(name: ApiName): Held {
     const index = held.findIndex((h) => h.name === name)
@@ -97,30 +69,17 @@ export function mountSecurityScreen(screen: Component, answers: Partial<Record<A
   }
 
   return {
-    wrapper,
+    ...mounted,
     sent,
-    store,
-    urouter,
-    info,
     names: () => sent.map((s) => s.name),
     /** The latest request to that endpoint. */
     request: (name: ApiName) => sent.findLast((s) => s.name === name),
-    /** Opens the screen as the shell does: load with the query, then show. */
-    async open(query: PageQuery = {}) {
-      callPageHook(wrapper.vm, 'onLoad', query)
-      callPageHook(wrapper.vm, 'onShow')
-      await flushPromises()
-    },
     async show() {
       callPageHook(wrapper.vm, 'onShow')
       await flushPromises()
     },
     async type(testId: string, text: string) {
       await wrapper.get(`[data-testid="${testId}"]`).get('input, textarea').setValue(text)
-    },
-    async tap(testId: string) {
-      await wrapper.get(`[data-testid="${testId}"]`).trigger('click')
-      await flushPromises()
     },
     /** Answers the oldest held request to that endpoint. */
     async release(name: ApiName, reply: Reply) {

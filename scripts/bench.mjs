@@ -7,6 +7,7 @@ import { extname, join, normalize } from 'node:path'
 import { chromium } from 'playwright-core'
 import { build } from 'vite'
 import { chromiumLaunchOptions } from './chromium.mjs'
+import { median } from './median.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const outDir = join(tmpdir(), 'care-worker-bench')
@@ -31,12 +32,6 @@ function serve(dir) {
     response.end(readFileSync(file))
   })
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)))
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
 await build({ configFile: join(root, 'bench/vite.config.ts'), build: { outDir } })

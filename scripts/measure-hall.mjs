@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { chromium } from 'playwright-core'
 import { chromiumLaunchOptions } from './chromium.mjs'
+import { median } from './median.mjs'
 
 const RUNS = 5
 const DEMO_PHONE = '13800138000'
@@ -92,12 +93,6 @@ async function timeToFirstCard(browser, url, storage) {
   } finally {
     await context.close()
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
 if (!process.argv.includes('--no-build') || !existsSync('dist/index.html')) {

@@ -21,9 +21,15 @@ function run(label, command, args, env = {}) {
   return result.status === 0
 }
 
-function check(label, command, args) {
-  if (run(label, command, args)) passed++
+/** Counts one check as passed or failed, and hands its outcome on. */
+function tally(ok) {
+  if (ok) passed++
   else failed++
+  return ok
+}
+
+function check(label, command, args) {
+  tally(run(label, command, args))
 }
 
 function readJson(file) {
@@ -59,15 +65,11 @@ function carriesDriver(dir) {
     .some((f) => readFileSync(join(assets, f), 'utf8').includes('queueImages'))
 }
 
-const productionOk = run('production build', 'npx', ['vite', 'build'])
-if (productionOk) passed++
-else failed++
+const productionOk = tally(run('production build', 'npx', ['vite', 'build']))
 const testBuildOk = run('test build', 'npx', ['vite', 'build', '--mode', 'test'])
 if (productionOk && testBuildOk) {
-  const ok = carriesDriver('dist') === false && carriesDriver('dist-test') === true
+  const ok = tally(carriesDriver('dist') === false && carriesDriver('dist-test') === true)
   console.log(`=== the test driver is ${ok ? 'in the test build only' : 'NOT where it belongs'}`)
-  if (ok) passed++
-  else failed++
 }
 if (testBuildOk) {
   passed++

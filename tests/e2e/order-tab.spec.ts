@@ -37,6 +37,13 @@ function card(page: Page, aid: number) {
   return orderTab(page).locator(`[data-testid="order-card"][data-aid="${aid}"]`)
 }
 
+/** A card's start or complete button, and the vouchers screen it opens. */
+async function openVouchers(page: Page, aid: number, action: 'startService' | 'completeService') {
+  await card(page, aid).getByTestId(`card-${action}`).tap()
+  await expect.poll(() => currentRoute(page)).toBe(VOUCHERS)
+  return screenOf(page, VOUCHERS)
+}
+
 async function addPhotos(page: Page, count: number): Promise<void> {
   const photos = await samplePhotos(count)
   await page.evaluate((list) => window.__platform!.queueImages(list), photos)
@@ -98,9 +105,7 @@ test('start the service with two photos and complete it with one, following the 
   await openOrderTab(page, mock.origin)
   const aid = demoOrderAid(17)
   await expect(card(page, aid).getByTestId('order-card-status')).toHaveText('待服务')
-  await card(page, aid).getByTestId('card-startService').tap()
-  await expect.poll(() => currentRoute(page)).toBe(VOUCHERS)
-  const vouchers = screenOf(page, VOUCHERS)
+  const vouchers = await openVouchers(page, aid, 'startService')
   await expect(vouchers.getByTestId('title-text')).toHaveText('上传服务凭证')
   await expect(vouchers.getByTestId('voucher-heading')).toHaveText('服务前凭证')
   await addPhotos(page, 2)
@@ -113,8 +118,7 @@ test('start the service with two photos and complete it with one, following the 
   const [started] = await mockRequests(mock.origin, 'startService')
   expect(started.body).toEqual({ aid: String(aid), pre_service_voucher: expect.stringMatching(/^\d+,\d+$/) })
 
-  await card(page, aid).getByTestId('card-completeService').tap()
-  await expect.poll(() => currentRoute(page)).toBe(VOUCHERS)
+  await openVouchers(page, aid, 'completeService')
   // A second visit starts with an empty grid.
   await expect(vouchers.getByTestId('title-text')).toHaveText('确认服务完成')
   await expect(vouchers.getByTestId('voucher-photo')).toHaveCount(0)
@@ -173,9 +177,7 @@ test('cancel an accepted order with a reason', async ({ page, mock }) => {
 test('a double tap on the vouchers button sends one request', async ({ page, mock }) => {
   await openOrderTab(page, mock.origin)
   const aid = demoOrderAid(17)
-  await card(page, aid).getByTestId('card-startService').tap()
-  await expect.poll(() => currentRoute(page)).toBe(VOUCHERS)
-  const vouchers = screenOf(page, VOUCHERS)
+  const vouchers = await openVouchers(page, aid, 'startService')
   await vouchers.getByTestId('voucher-submit').tap()
   await expect.poll(() => toastTitles(page)).toContain('请上传服务图片')
   expect(await mockRequests(mock.origin, 'startService')).toHaveLength(0)
@@ -236,9 +238,7 @@ test('signed out: no request, the empty footer and the way to sign in', async ({
 
 test('nine photos fill the grid and hide the add tile; a delete brings it back', async ({ page, mock }) => {
   await openOrderTab(page, mock.origin)
-  await card(page, demoOrderAid(30)).getByTestId('card-completeService').tap()
-  await expect.poll(() => currentRoute(page)).toBe(VOUCHERS)
-  const vouchers = screenOf(page, VOUCHERS)
+  const vouchers = await openVouchers(page, demoOrderAid(30), 'completeService')
   await addPhotos(page, 9)
   await expect(vouchers.getByTestId('voucher-add')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/screens/vouchers-nine.png' })

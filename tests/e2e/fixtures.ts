@@ -59,6 +59,8 @@ export async function openScreen(page: Page, url: string): Promise<void> {
 }
 
 export async function currentRoute(page: Page): Promise<string> {
+  // Right after a navigation the test driver may not be installed yet.
+  await page.waitForFunction(() => Boolean(window.__platform))
   return page.evaluate(async () => {
     await window.__platform!.settled()
     return window.__platform!.currentRoute()

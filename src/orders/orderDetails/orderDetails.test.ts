@@ -99,6 +99,17 @@ describe('the order details', () => {
     expect(screen.names().filter((n) => n === 'getOrderDetail')).toHaveLength(2)
   })
 
+  it('before the order has come every row is drawn from the empty record', async () => {
+    const screen = openDetails({ answers: { getOrderDetail: () => new Promise(() => {}) } })
+    await screen.open({ aid: '3044' })
+    const text = (id: string) => screen.wrapper.get(`[data-testid="${id}"]`).text().replace(/\s+/g, '')
+    expect(text('details-contact')).toBe('(女士)')
+    expect(text('details-patient')).toBe('患者信息岁健康状态简述：偏好设置年龄段：-性别：经验水平：')
+    expect(text('details-order')).toBe('订单信息服务起始时间-服务时间段订单编号复制下单时间支付方式支付时间')
+    expect(screen.wrapper.find('[data-testid="details-status"]').exists()).toBe(false)
+    expect(screen.wrapper.get('[data-testid="action-bar"]').text()).toBe('')
+  })
+
   it.each([
     [
       { num: 0, ph_notes: '', address_info: { contacts: '王丽', sex: '', telephone: '1', address: 'a' } },
@@ -122,6 +133,7 @@ describe('the order details', () => {
       true,
       '先生',
     ],
+    [{ address_info: { contacts: '', sex: '1', telephone: '1', address: 'a' } }, true, true, '先生'],
   ])('rows by the record %o', async (fields, duration, needs, title) => {
     const screen = openDetails({ order: fields })
     await screen.open({ aid: '3044' })

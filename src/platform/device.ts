@@ -1,4 +1,5 @@
 import { ui } from './ui/overlays'
+import { pickPlace } from './ui/place-picker'
 
 export interface Position {
   latitude: number
@@ -66,9 +67,12 @@ export const device = {
     return { latitude, longitude }
   },
 
-  /** A map place picker; the web build has no map, so the user can only cancel. */
-  async chooseLocation(): Promise<PickedPlace> {
-    throw new Error('chooseLocation:fail cancel')
+  /**
+   * A place picker. The web build has no map: the user types the place's name and address, and the
+   * place carries the device position (0 and 0 when it is unknown); leaving without a place cancels.
+   */
+  chooseLocation(): Promise<PickedPlace> {
+    return pickPlace(device.getLocation())
   },
 
   async share(options: ShareOptions): Promise<void> {

@@ -123,6 +123,7 @@ function createDriver() {
     )
     return { latitude, longitude }
   }
+  const chooseLocation = device.chooseLocation
   device.chooseLocation = async () => {
     const place = placeQueue.shift()
     if (!place) throw new Error('chooseLocation:fail cancel')
@@ -182,6 +183,22 @@ function createDriver() {
     settled: () => shell.stack.settled(),
     currentRoute: () => shell.stack.top?.route.path ?? '',
     stackRoutes: () => shell.stack.visibleStack.map((e) => e.route.path),
+    /**
+     * The real place picker, started through the top screen's own `syncPlatformApi` as a screen
+     * would; only this one call bypasses the queued places.
+     */
+    chooseLocationUi: (): Promise<unknown> => {
+      const screen = shell.getCurrentPages().at(-1) as
+        { syncPlatformApi?: (name: string) => Promise<unknown> } | undefined
+      if (!screen?.syncPlatformApi) throw new Error('no screen is shown')
+      const queued = device.chooseLocation
+      device.chooseLocation = chooseLocation
+      try {
+        return screen.syncPlatformApi('chooseLocation')
+      } finally {
+        device.chooseLocation = queued
+      }
+    },
     /** Places a component no screen uses yet over the current screen, with v-model on `path` and `imgId`. */
     mountHarness: (name: HarnessName, props: Record<string, unknown> = {}) =>
       mountHarness(name, props, log.harnessUpdates),

@@ -130,6 +130,16 @@ describe.each(MEMBERS)('the bound-phone check $name', (member) => {
     expect(screen.request('checkVerifyCode')?.data.mobile).toBe('')
   })
 
+  it('a record whose phone fields are no text shows no phone, and the check then carries an empty one', async () => {
+    const screen = await openCheck(member.screen, {
+      getUserInfo: ok({ mobile: { masked: true }, _mobile: null }),
+    })
+    expect(screen.wrapper.get('[data-testid="bound-phone"]').text()).toBe('')
+    await typeDigits(screen, '1234')
+    await screen.tap('check-next')
+    expect(screen.request('checkVerifyCode')?.data.mobile).toBe('')
+  })
+
   it(`fetches the record ${member.fetchesOnEveryShow ? 'on every show' : 'once, on load'}`, async () => {
     const screen = await openCheck(member.screen)
     await screen.show()

@@ -49,6 +49,13 @@ describe('the reasons', () => {
     expect(ticks(screen)).toEqual(['/static/images/16.png', '/static/images/16.png', '/static/images/9.png'])
   })
 
+  it('entries without an id become no rows', async () => {
+    const screen = await openReasons(
+      ok([null, { name: '无编号' }, { aid: { id: 4 }, name: '坏编号' }, ...REASONS, 'x']),
+    )
+    expect(rows(screen).map((row) => row.text())).toEqual(REASONS.map((r) => r.name))
+  })
+
   it('a refused list shows its message; "下一步" can then only ask for a reason', async () => {
     const screen = await openReasons(refuse('系统繁忙'))
     expect(screen.info.mock.calls).toEqual([['系统繁忙']])

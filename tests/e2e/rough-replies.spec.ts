@@ -17,6 +17,14 @@ import {
 const HOME = '/pages/tabBar/homePage/homePage'
 const LOGIN = '/pages/tabBar/loginPage/loginPage'
 const AGREEMENT = '/pages/dlzc/agreements/agreements'
+const SECURITY_MENU = '/pages/xtsz/cardAndSafe/cardAndSafe'
+const BOUND_PHONE_CHECK = '/pages/xtsz/changeBingDingPhone/changeBingDingPhone'
+const NEW_PHONE = '/pages/xtsz/inputNewPhone/inputNewPhone'
+const CHANGE_BY_OLD = '/pages/xtsz/changePwdOldCode/changePwdOldCode'
+const CANCEL_NOTICE = '/pages/xtsz/CancelAccount/CancelAccount'
+const CANCEL_REASON = '/pages/xtsz/logOutReason/logOutReason'
+const CANCEL_RISK = '/pages/xtsz/logOutRisk/logOutRisk'
+const MENU_ROWS = ['手机号验证设置', '旧密码验证修改', '手机号验证修改', '修改绑定手机号', '修改支付密码']
 // Each seed gives another mix of missing fields, nulls, retyped numbers and refusals.
 const SEEDS = [1, 2, 3, 5, 8, 13]
 
@@ -103,6 +111,87 @@ test('careless server replies break none of the hall, the sign-in and the agreem
     await expect(topScreen(page).locator('.accountTitleBar_title')).toHaveText('用户注册协议')
     await expect(topScreen(page).getByTestId('article-body')).toBeAttached()
     await settle(page)
+
+    expect(failures, `seed ${seed}`).toEqual([])
+  }
+})
+
+/** Opens a screen on top and waits until it is the current one, with its title bar drawn. */
+async function openAndSettle(page: Page, route: string, title: string): Promise<void> {
+  await openScreen(page, route)
+  await expect.poll(() => currentRoute(page)).toBe(route)
+  await expect(topScreen(page).locator('.accountTitleBar_title')).toHaveText(title)
+  await settle(page)
+}
+
+test('careless server replies break none of the security screens, up to the end of the cancellation', async ({
+  page,
+  mock,
+}) => {
+  // Toasts over a mask hold each next tap for a moment: this pass takes a while.
+  test.setTimeout(180_000)
+  const failures = collectFailures(page)
+  await page.goto('/h5/')
+  await appReady(page)
+
+  for (const seed of SEEDS) {
+    await reopenWithRoughReplies(page, mock.origin, seed)
+    const field = (testId: string) => topScreen(page).locator(`[data-testid="${testId}"] input`)
+
+    // Whatever the two questions answer, the menu shows some of its rows and nothing else.
+    await openAndSettle(page, SECURITY_MENU, '账号与安全')
+    const rows = await topScreen(page).getByTestId('security-row').allInnerTexts()
+    expect(
+      MENU_ROWS.filter((label) => rows.includes(label)),
+      `seed ${seed}`,
+    ).toEqual(rows)
+
+    await openAndSettle(page, BOUND_PHONE_CHECK, '修改绑定手机号')
+    await expect(topScreen(page).getByTestId('bound-phone')).toBeAttached()
+    for (const digit of '1234') await topScreen(page).locator(`[data-key="${digit}"]`).tap()
+    await topScreen(page).getByTestId('check-next').tap()
+    await settle(page)
+
+    // Refused: the old phone was not checked first (or the careless server refuses anyway).
+    await openAndSettle(page, NEW_PHONE, '绑定新手机')
+    await field('new-phone').fill('16655556666')
+    await field('new-phone-code').fill('123456')
+    await topScreen(page).getByTestId('new-phone-submit').tap()
+    await settle(page)
+    await expect(topScreen(page).getByTestId('new-phone-submit')).toBeVisible()
+
+    await openAndSettle(page, CHANGE_BY_OLD, '修改密码')
+    await field('old-password').fill('wrong2027')
+    await field('new-password').fill('care2027')
+    await field('confirm-password').fill('care2027')
+    await topScreen(page).getByTestId('password-submit').tap()
+    await settle(page)
+    await expect(topScreen(page).getByTestId('password-submit')).toBeVisible()
+
+    await openAndSettle(page, CANCEL_NOTICE, '注销账号')
+    await expect(topScreen(page).getByTestId('cancel-notice')).toBeAttached()
+    await topScreen(page).getByTestId('cancel-apply').tap()
+    await expect.poll(() => currentRoute(page)).toBe(CANCEL_REASON)
+    await settle(page)
+    const reasons = topScreen(page).getByTestId('cancel-reason')
+    if ((await reasons.count()) > 0) await reasons.first().tap()
+    await topScreen(page).locator('[data-testid="cancel-reason-text"] textarea').fill('换了城市 & 暂时不做')
+    await topScreen(page).getByTestId('reason-next').tap()
+    await settle(page)
+    // Without a reason list the worker stays with "请选择注销原因"; otherwise the risks follow.
+    if ((await currentRoute(page)) === CANCEL_RISK) {
+      await expect(topScreen(page).getByTestId('cancel-notice')).toBeAttached()
+      await topScreen(page).getByTestId('risk-continue').tap()
+      await expect(topScreen(page).getByTestId('risk-popup')).toBeVisible()
+      await topScreen(page).getByTestId('risk-popup-confirm').tap()
+      await settle(page)
+      // Filed and signed out on the sign-in screen, or refused with the confirmation still open.
+      const route = await currentRoute(page)
+      if (route === LOGIN) await expect(topScreen(page).getByTestId('login-submit')).toBeVisible()
+      else await expect(topScreen(page).getByTestId('risk-popup')).toBeVisible()
+    } else {
+      await expect(topScreen(page).getByTestId('reason-next')).toBeVisible()
+    }
 
     expect(failures, `seed ${seed}`).toEqual([])
   }

@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { overlayState, ui } from '@/platform/ui/overlays'
+import { message } from './message'
+
+afterEach(() => ui.hideToast())
+
+describe('toasts of the screens', () => {
+  it('shows the text as given, over a mask', () => {
+    message.info('请输入手机号')
+    expect(overlayState.toast).toMatchObject({ title: '请输入手机号', mask: true })
+  })
+
+  it.each([[''], ['  '], [null], [undefined]])('shows nothing for a missing message: %j', (text) => {
+    message.info(text)
+    expect(overlayState.toast).toBeNull()
+  })
+
+  it('shows a number the server sent as its text', () => {
+    message.info(0)
+    expect(overlayState.toast?.title).toBe('0')
+  })
+})

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../mock-server/fixtures.ts'
+import { demoOrderAid, FIRST_ORDER_AID } from '../../mock-server/endpoints/orders-fixtures.ts'
 import {
   appReady,
   currentRoute,
@@ -9,6 +10,7 @@ import {
   openScreen,
   pullDown,
   screenOf,
+  scrollScreen,
   signedInStorage,
   test,
   topScreen,
@@ -25,6 +27,16 @@ const CANCEL_NOTICE = '/pages/xtsz/CancelAccount/CancelAccount'
 const CANCEL_REASON = '/pages/xtsz/logOutReason/logOutReason'
 const CANCEL_RISK = '/pages/xtsz/logOutRisk/logOutRisk'
 const MENU_ROWS = ['手机号验证设置', '旧密码验证修改', '手机号验证修改', '修改绑定手机号', '修改支付密码']
+const ORDER_TAB = '/pages/tabBar/order/order'
+const DETAILS = '/pages/homePage/orderDetails/orderDetails'
+/** Where "立即接单" may lead: the order tab, the me tab, the deposit, the settle-in and the review result. */
+const ACCEPT_ENDS = [
+  ORDER_TAB,
+  '/pages/tabBar/mies/mies',
+  '/pages/notecase/dataMargin/dataMargin',
+  '/pages/dlzc/realname/realname',
+  '/pages/dlzc/authBoby/authBoby',
+]
 // Each seed gives another mix of missing fields, nulls, retyped numbers and refusals.
 const SEEDS = [1, 2, 3, 5, 8, 13]
 
@@ -111,6 +123,96 @@ test('careless server replies break none of the hall, the sign-in and the agreem
     await expect(topScreen(page).locator('.accountTitleBar_title')).toHaveText('用户注册协议')
     await expect(topScreen(page).getByTestId('article-body')).toBeAttached()
     await settle(page)
+
+    expect(failures, `seed ${seed}`).toEqual([])
+  }
+})
+
+test('careless server replies break neither the order tab nor the order details', async ({ page, mock }) => {
+  test.setTimeout(240_000)
+  const failures = collectFailures(page)
+  await page.goto('/h5/')
+  await appReady(page)
+  const orderTab = screenOf(page, ORDER_TAB)
+
+  /** Taps the control when it is there; a careless reply may have left it out. */
+  async function tapIfShown(control: Locator): Promise<boolean> {
+    if (!(await control.isVisible())) return false
+    await control.tap()
+    await settle(page)
+    return true
+  }
+
+  /** Back down the stack to the screen of `route`, if it is on the stack. */
+  async function backTo(route: string): Promise<void> {
+    for (let step = 0; step < 4 && (await currentRoute(page)) !== route; step++) {
+      if (!(await tapIfShown(topScreen(page).getByTestId('title-back')))) await page.goBack()
+      await settle(page)
+    }
+  }
+
+  for (const seed of SEEDS) {
+    await reopenWithRoughReplies(page, mock.origin, seed)
+    await page.getByTestId('tab-1').tap()
+    await expect.poll(() => currentRoute(page)).toBe(ORDER_TAB)
+    await settle(page)
+    expect(failures, `seed ${seed}, the first page of the order tab`).toEqual([])
+    for (const status of ['20', '30', '45', '-1', '1']) {
+      await orderTab.getByTestId(`status-tab-${status}`).tap({ timeout: 10_000 })
+      await settle(page)
+    }
+    await scrollScreen(orderTab, 'bottom')
+    await settle(page)
+    await pullDown(page)
+    await settle(page)
+    // Cancel whichever card offers it, with whatever reasons arrived.
+    if (await tapIfShown(orderTab.getByTestId('card-cancel').first())) {
+      const sheet = orderTab.getByTestId('cancel-sheet')
+      await tapIfShown(sheet.getByTestId('cancel-reason').last())
+      await tapIfShown(sheet.getByTestId('cancel-sheet-ok'))
+      await tapIfShown(sheet.getByTestId('cancel-sheet-close'))
+    }
+    await expect(orderTab.getByTestId('title-text')).toHaveText('订单')
+    await expect(orderTab.locator('.zo-empty')).toBeAttached()
+    expect(failures, `seed ${seed}, the order tab`).toEqual([])
+
+    // The details from a message, their pull-down, the copy and the vouchers to complete the service.
+    await openScreen(page, `${DETAILS}?aid=${demoOrderAid(30)}&xiao_id=5101`)
+    await expect.poll(() => currentRoute(page)).toBe(DETAILS)
+    const details = topScreen(page)
+    await expect(details.getByTestId('title-text')).toHaveText('订单详情')
+    await settle(page)
+    await pullDown(page)
+    await settle(page)
+    await tapIfShown(details.getByTestId('copy-order-sn'))
+    if (await tapIfShown(details.getByTestId('action-completeService'))) {
+      await expect(topScreen(page).getByTestId('voucher-submit')).toBeVisible()
+      await tapIfShown(topScreen(page).getByTestId('voucher-submit'))
+    }
+    await backTo(ORDER_TAB)
+
+    // The details of an order to be served, cancelled through their sheet.
+    await openScreen(page, `${DETAILS}?aid=${demoOrderAid(17)}`)
+    await expect.poll(() => currentRoute(page)).toBe(DETAILS)
+    await settle(page)
+    if (await tapIfShown(topScreen(page).getByTestId('action-cancel'))) {
+      await tapIfShown(topScreen(page).getByTestId('cancel-sheet-ok'))
+      await tapIfShown(topScreen(page).getByTestId('cancel-sheet-close'))
+    }
+    await backTo(ORDER_TAB)
+
+    // An open order in accept mode, accepted behind whatever worker's record arrived.
+    await openScreen(page, `${DETAILS}?aid=${FIRST_ORDER_AID}&optype=1`)
+    await expect.poll(() => currentRoute(page)).toBe(DETAILS)
+    await expect(topScreen(page).getByTestId('accept-now')).toBeVisible()
+    await settle(page)
+    await topScreen(page).getByTestId('accept-now').tap({ timeout: 10_000 })
+    await settle(page)
+    await tapIfShown(topScreen(page).getByTestId('accept-confirm-ok'))
+    // Still on the details, or on the order tab or the screen that mends a refusal.
+    const route = await currentRoute(page)
+    if (route === DETAILS) await expect(topScreen(page).getByTestId('title-text')).toHaveText('订单详情')
+    else expect(ACCEPT_ENDS).toContain(route)
 
     expect(failures, `seed ${seed}`).toEqual([])
   }

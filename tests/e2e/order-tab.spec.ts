@@ -218,6 +218,11 @@ test('the list pages on to its end', async ({ page, mock }) => {
   await scrollScreen(screen, 'bottom')
   await expect(screen.getByTestId('order-card')).toHaveCount(19)
   await expect(screen.locator('.zo-empty')).toHaveAttribute('data-state', 'end')
+  // The status tabs stay under the title bar as the list scrolls.
+  await scrollScreen(screen, 'bottom')
+  await expect(screen.getByTestId('status-tab-1')).toBeInViewport()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: 'test-results/screens/order-tab-scrolled.png' })
   const pages = (await mockRequests(mock.origin, 'listMyOrders')).map((r) => r.query.page)
   expect(pages).toEqual(['1', '2'])
 })

@@ -1,30 +1,15 @@
 // Mounting an account screen in component tests: the server's answers by endpoint name, and the
 // store, router and toasts as spies.
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { Component } from 'vue'
-import { API, pathOf, type ApiName } from '@/frame/api-urls'
-import { globalMixin } from '@/frame/global-mixin'
-import { callPageHook, installPageHooks, type PageQuery } from '@/platform'
+import { type ApiName } from '@/frame/api-urls'
+import { mountWithMocks, nameOf, ok, refuse, type Reply, type ScreenApiMock } from '@/frame/testing'
+import { callPageHook, type PageQuery } from '@/platform'
 
-export interface Reply {
-  code: number | string
-  msg: string
-  data: unknown
-}
+export { nameOf, ok, refuse, type Reply, type ScreenApiMock }
+
 export type Answer = Reply | ((data: Record<string, unknown>) => Reply)
-
-export const ok = (data: unknown = null, msg = ''): Reply => ({ code: 1, msg, data })
-export const refuse = (msg: string, code: number | string = 0, data: unknown = null): Reply => ({
-  code,
-  msg,
-  data,
-})
-
-/** The endpoint name of a catalogue path. */
-export const nameOf = new Map(Object.keys(API).map((name) => [pathOf(name as ApiName), name as ApiName]))
-
-export type ScreenApiMock = Record<'get' | 'post' | 'dbGet' | 'dbPost', (...args: never[]) => unknown>
 
 /**
  * Mounts a screen with the page hooks and the global mixin over the given API; the store (with the
@@ -32,29 +17,7 @@ export type ScreenApiMock = Record<'get' | 'post' | 'dbGet' | 'dbPost', (...args
  */
 export function mountWithSpies(screen: Component, api: ScreenApiMock, storeState: Record<string, unknown>) {
   const store = { state: storeState, commit: vi.fn() }
-  const urouter = {
-    navigateTo: vi.fn(),
-    redirectTo: vi.fn(),
-    switchTab: vi.fn(),
-    reLaunch: vi.fn(),
-    navigateBack: vi.fn(),
-  }
-  const info = vi.fn()
-  const wrapper = mount(screen, {
-    attachTo: document.body,
-    global: {
-      plugins: [installPageHooks],
-      mixins: [globalMixin],
-      mocks: {
-        $t: (text: string) => text,
-        $api: api,
-        $store: store,
-        $urouter: urouter,
-        $message: { info, success: info },
-        STATIC_URL: '/static/images/',
-      },
-    },
-  })
+  const { wrapper, urouter, info } = mountWithMocks(screen, api, store)
 
   return {
     wrapper,

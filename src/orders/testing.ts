@@ -1,24 +1,16 @@
 // Mounting an order screen in component tests: the server's answers by endpoint name (a reply, a
 // function of the request, or a promise the test settles), and the router and toasts as spies.
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { Component } from 'vue'
-import { API, pathOf, type ApiName } from '@/frame/api-urls'
-import { globalMixin } from '@/frame/global-mixin'
-import { callPageHook, installPageHooks, type PageQuery } from '@/platform'
+import { type ApiName } from '@/frame/api-urls'
+import { mountWithMocks, nameOf, ok, refuse, type Reply } from '@/frame/testing'
+import { callPageHook, type PageQuery } from '@/platform'
 import type { PageHookName } from '@/platform/shell/hooks'
 
-export interface Reply {
-  code: number | string
-  msg: string
-  data: unknown
-}
+export { ok, refuse, type Reply }
+
 export type Answer = Reply | ((data: Record<string, unknown>) => Reply | Promise<Reply>)
-
-export const ok = (data: unknown = null, msg = ''): Reply => ({ code: 1, msg, data })
-export const refuse = (msg: string, code: number | string = 0): Reply => ({ code, msg, data: null })
-
-const nameOf = new Map(Object.keys(API).map((name) => [pathOf(name as ApiName), name as ApiName]))
 
 export interface SentRequest {
   name: ApiName
@@ -50,29 +42,11 @@ export function mountOrderScreen(
       const reply = typeof answer === 'function' ? await answer(data) : (answer ?? refuse('接口暂未开放'))
       return { statusCode: 200, header: {}, data: reply }
     })
-  const urouter = {
-    navigateTo: vi.fn(),
-    redirectTo: vi.fn(),
-    switchTab: vi.fn(),
-    reLaunch: vi.fn(),
-    navigateBack: vi.fn(),
-  }
-  const info = vi.fn()
-  const wrapper = mount(screen, {
-    attachTo: document.body,
-    global: {
-      plugins: [installPageHooks],
-      mixins: [globalMixin],
-      mocks: {
-        $t: (text: string) => text,
-        $api: { get: call('get'), post: call('post'), dbGet: call('dbGet'), dbPost: call('dbPost') },
-        $store: { state: { token: options.token ?? 't1' } },
-        $urouter: urouter,
-        $message: { info, success: info },
-        STATIC_URL: '/static/images/',
-      },
-    },
-  })
+  const { wrapper, urouter, info } = mountWithMocks(
+    screen,
+    { get: call('get'), post: call('post'), dbGet: call('dbGet'), dbPost: call('dbPost') },
+    { state: { token: options.token ?? 't1' } },
+  )
 
   async function hook(name: PageHookName, query?: PageQuery) {
     callPageHook(wrapper.vm, name, query)

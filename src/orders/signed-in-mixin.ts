@@ -1,0 +1,17 @@
+// The hall and the order tab show their lists only to a signed-in worker and offer the sign-in
+// screen otherwise.
+import { defineComponent } from 'vue'
+import { LOGIN_PAGE_URL } from '@/frame/settings'
+
+export const signedInMixin = defineComponent({
+  computed: {
+    signedIn(): boolean {
+      return this.$store.state.token !== ''
+    },
+  },
+  methods: {
+    openSignInFunc(): void {
+      void this.$urouter.navigateTo(LOGIN_PAGE_URL)
+    },
+  },
+})

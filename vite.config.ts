@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, type Plugin } from 'vite'
 import { rpxPlugin } from './build/rpx.ts'
+import { screenLoaders } from './build/screen-loaders.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -24,7 +25,8 @@ export default defineConfig(({ mode }) => {
   return {
     base: '/h5/',
     publicDir: false,
-    plugins: [vue(), copyStatic(outDir)],
+    // The order hall is the first screen, so it loads with the entry.
+    plugins: [vue(), screenLoaders(`${root}src`, ['homePage']), copyStatic(outDir)],
     resolve: { alias: { '@': `${root}src` } },
     css: { postcss: { plugins: [rpxPlugin()] } },
     define: {

@@ -7,3 +7,10 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:screen-loaders' {
+  import type { Component } from 'vue'
+  /** Page name to the loader of its screen. */
+  const loaders: ReadonlyMap<string, () => Promise<{ default: Component }>>
+  export default loaders
+}

@@ -1,38 +1,8 @@
 import { defineComponent, h, type Component } from 'vue'
 import PlaceholderScreen from './frame/PlaceholderScreen.vue'
 import type { RouteEntry } from './platform'
-
-type Loader = () => Promise<{ default: Component }>
-
-// A screen is the file "<area>/<pageName>/<pageName>.vue"; each becomes a chunk of its own.
-const lazy = import.meta.glob<{ default: Component }>([
-  './accounts/*/*.vue',
-  './orders/*/*.vue',
-  '!./orders/homePage/homePage.vue',
-  './onboarding/*/*.vue',
-  './wallet/*/*.vue',
-  './community/*/*.vue',
-  './me/*/*.vue',
-  './pages/kesti-built-in/*/*.vue',
-])
-
-// The entry screen comes with the entry script, so its first card needs no second wave of requests.
-const eager = import.meta.glob<{ default: Component }>('./orders/homePage/homePage.vue', { eager: true })
-
-function pageNameOf(file: string): string | null {
-  const parts = file.split('/')
-  const [folder, name] = parts.slice(-2)
-  return name === `${folder}.vue` ? folder : null
-}
-
-export const screenLoaders: ReadonlyMap<string, Loader> = new Map(
-  [
-    ...Object.entries(lazy),
-    ...Object.entries(eager).map(([file, screen]) => [file, () => Promise.resolve(screen)] as const),
-  ]
-    .map(([file, load]) => [pageNameOf(file), load] as const)
-    .filter((pair): pair is [string, Loader] => pair[0] !== null),
-)
+// One loader a screen file; the order hall's comes with the entry script (see vite.config.ts).
+import screenLoaders from 'virtual:screen-loaders'
 
 const placeholders = new Map<string, Component>()
 

@@ -35,7 +35,9 @@ export default defineConfig(({ mode }) => {
     build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 600 },
     // The dev server forwards what the mock server answers.
     server: {
-      proxy: Object.fromEntries(['/api', '/static', '/v3', '/__mock'].map((p) => [p, 'http://127.0.0.1:8080'])),
+      proxy: Object.fromEntries(
+        ['/api', '/static', '/v3', '/__mock'].map((p) => [p, 'http://127.0.0.1:8080']),
+      ),
     },
   }
 })

@@ -6,7 +6,15 @@ const MODULE_ID = 'virtual:screen-loaders'
 const RESOLVED_ID = `\0${MODULE_ID}`
 
 /** The folders that hold screens, below src/. */
-export const SCREEN_AREAS = ['accounts', 'orders', 'onboarding', 'wallet', 'community', 'me', 'pages/kesti-built-in']
+export const SCREEN_AREAS = [
+  'accounts',
+  'orders',
+  'onboarding',
+  'wallet',
+  'community',
+  'me',
+  'pages/kesti-built-in',
+]
 
 /** Every screen file, "<area>/<pageName>/<pageName>.vue", by page name. */
 export function findScreens(srcDir: string): Map<string, string> {
@@ -38,7 +46,9 @@ export function screenLoaders(srcDir: string, eager: readonly string[] = []): Pl
         const path = JSON.stringify(file)
         if (eager.includes(name)) {
           imports.push(`import screen${imports.length} from ${path}`)
-          entries.push(`[${JSON.stringify(name)}, () => Promise.resolve({ default: screen${imports.length - 1} })]`)
+          entries.push(
+            `[${JSON.stringify(name)}, () => Promise.resolve({ default: screen${imports.length - 1} })]`,
+          )
         } else {
           entries.push(`[${JSON.stringify(name)}, () => import(${path})]`)
         }

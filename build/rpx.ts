@@ -1,12 +1,7 @@
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { rpxToCalc } from '../src/frame/rpx-units.ts'
 
-// 750rpx is the width of the phone frame; `--rpx` is set on the frame at boot.
-const RPX = /(-?\d*\.?\d+)rpx\b/g
-
-export function rpxToCalc(value: string): string {
-  return value.replace(RPX, (_, n: string) => `calc(${n} * var(--rpx))`)
-}
-
+/** Writes the rpx lengths of the style sheets as CSS. */
 export function rpxPlugin(): PostcssPlugin {
   return {
     postcssPlugin: 'rpx-units',

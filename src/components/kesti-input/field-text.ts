@@ -1,4 +1,5 @@
 // Helpers shared by the text fields of the component family.
+import { rpxToCalc } from '@/frame/rpx-units'
 
 /** What each keyboard can type: a phone's digit keyboards have no other keys. */
 const KEYBOARD_FILTERS: Record<string, RegExp | undefined> = {
@@ -21,9 +22,7 @@ export function fieldText(value: unknown): string {
 }
 
 /** A style text from a screen ("color:#999;font-size:28rpx") with its rpx lengths made CSS. */
-export function rpxStyle(style: string): string {
-  return style.replace(/(-?\d*\.?\d+)rpx\b/g, (_, n: string) => `calc(${n} * var(--rpx))`)
-}
+export const rpxStyle: (style: string) => string = rpxToCalc
 
 /** The HTML maxlength of a field: none for "no limit". */
 export function htmlMaxlength(maxlength: number | string): number | undefined {

@@ -1,5 +1,5 @@
 import type { ComponentOptions } from 'vue'
-import { device, ui } from '@/platform'
+import { device, isWebAddress, ui } from '@/platform'
 import { frontPrice, laterPrice, richTextFormat } from './filters'
 import { t } from './i18n/i18n'
 import { screenMetrics } from './metrics'
@@ -9,10 +9,6 @@ const WEB_VIEW = '/pages/kesti-built-in/web-view/web-view'
 const PLAY_VIDEO = '/pages/kesti-built-in/playVideo/playVideo'
 
 type JumpType = 'navigateTo' | 'redirectTo' | 'switchTab' | 'back'
-
-export function isWebAddress(link: unknown): link is string {
-  return typeof link === 'string' && /^https?:\/\/[^\s/]+/i.test(link.trim())
-}
 
 export function inArray(value: unknown, items: unknown): boolean {
   return String(items ?? '')

@@ -8,6 +8,7 @@ import { media, type ChosenFile } from './media'
 import { runtime } from './runtime'
 import { shell } from './shell/shell'
 import { network, type NetworkType } from './system'
+import { isWebAddress } from './web-address'
 import { onOverlay } from './ui/overlays'
 
 export interface FakeFile {
@@ -144,11 +145,9 @@ function createDriver() {
   runtime.restart = () => {
     log.restarts++
   }
-  const openURL = runtime.openURL
   runtime.openURL = (url) => {
-    if (!/^https?:\/\//i.test(String(url ?? ''))) return false
+    if (!isWebAddress(url)) return false
     log.openedUrls.push(url)
-    void openURL
     return true
   }
   runtime.openSettings = (kind) => {

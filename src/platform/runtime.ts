@@ -1,4 +1,5 @@
 import { bootSettings } from './boot'
+import { isWebAddress } from './web-address'
 
 export interface AppProperties {
   versionName: string
@@ -37,7 +38,7 @@ export const runtime = {
 
   /** Opens an outside address; only http and https addresses are opened. */
   openURL(url: string): boolean {
-    if (!/^https?:\/\//i.test(String(url ?? ''))) return false
+    if (!isWebAddress(url)) return false
     window.open(url, '_blank', 'noopener,noreferrer')
     return true
   },

@@ -1,4 +1,5 @@
 import createDOMPurify, { type Config, type UponSanitizeAttributeHookEvent } from 'dompurify'
+import { isWebAddress } from '@/platform/web-address'
 
 // Server HTML may carry formatting, tables, lists, pictures and links; nothing that runs,
 // submits, frames another page or lays itself over the app.
@@ -152,17 +153,12 @@ export function safeStyle(style: string): string {
     .join(';')
 }
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/]+/i
 const IMAGE_DATA = /^data:image\/[a-z0-9.+-]+[;,]/i
-
-export function isWebAddress(value: string): boolean {
-  return WEB_ADDRESS.test(value.trim())
-}
 
 function keepAttribute(tag: string, name: string, value: string): string | null {
   if (name === 'href') return tag === 'a' && isWebAddress(value) ? value.trim() : null
   if (name === 'src')
-    return tag === 'img' && (isWebAddress(value) || IMAGE_DATA.test(value.trim())) ? value.trim() : null
+    return tag === 'img' && (IMAGE_DATA.test(value.trim()) || isWebAddress(value)) ? value.trim() : null
   if (name === 'style') return safeStyle(value) || null
   return value
 }

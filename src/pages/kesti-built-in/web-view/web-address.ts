@@ -1,7 +1,9 @@
+import { isWebAddress } from '@/platform/web-address'
+
 /** The address the web-page screen may show: an absolute http or https address, or nothing. */
 export function webAddressOf(raw: string): string | null {
+  if (!isWebAddress(raw)) return null
   const text = raw.trim()
-  if (!/^https?:\/\/[^\s/?#]+/i.test(text)) return null
   try {
     const address = new URL(text)
     return address.host ? address.href : null

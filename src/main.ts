@@ -2,12 +2,11 @@ import { createApp } from 'vue'
 import { onHide, onLaunch, onShow } from './frame/app-lifecycle'
 import { installGlobals } from './frame/globals'
 import { installFrame } from './frame/install'
-import { metricsFor, setScreenMetrics } from './frame/metrics'
 import { ENTRY_PAGE, ROUTES } from './frame/routes'
 import { MANIFEST } from './frame/settings'
 import { appStore } from './frame/store/app-store'
 import { TAB_BAR } from './frame/tab-bar'
-import { getSystemInfoSync, installPageHooks, runtime, shell } from './platform'
+import { installPageHooks, runtime, shell } from './platform'
 import AppShell from './platform/shell/AppShell.vue'
 import { launchRoute } from './platform/launch-address'
 import { loadScreen } from './screens'
@@ -20,8 +19,6 @@ if (__TEST_BUILD__) {
 // Entry step: the stored sign-in is restored before anything reads the global token.
 runtime.configure({ versionName: MANIFEST.versionName, versionCode: MANIFEST.versionCode })
 installGlobals(appStore().state.token)
-// The system information is read synchronously, so the first screen already has its metrics.
-setScreenMetrics(metricsFor(getSystemInfoSync()))
 
 const stack = shell.start({ routes: ROUTES, tabBar: TAB_BAR, loadScreen })
 shell.setAppLifecycle({ onShow, onHide })

@@ -1,4 +1,14 @@
-import { getSystemInfo, network, runtime, shell, splitUrl, storage, transfer, ui } from '@/platform'
+import {
+  getSystemInfo,
+  getSystemInfoSync,
+  network,
+  runtime,
+  shell,
+  splitUrl,
+  storage,
+  transfer,
+  ui,
+} from '@/platform'
 import { apiUrls } from './api-urls'
 import { send, TIMEOUTS } from './http/http'
 import { isSuccess, type ApiReply } from './http/types'
@@ -138,9 +148,8 @@ export function onLaunch(): void {
     const { StatusBar, CustomBar, bottomSafeArea } = screen.metrics
     store.commit('setSystemInfo', { StatusBar, CustomBar, bottomSafeArea })
   })
-  void getSystemInfo().then((info) => {
-    if (info.platform === 'android') runtime.startPermissionListener()
-  })
+  // The platform is read at once, without waiting for the metrics.
+  if (getSystemInfoSync().platform === 'android') runtime.startPermissionListener()
   runtime.lockOrientation()
   runtime.onPushClick(pushCallback)
   if (globalThis.token) void store.dispatch('getCartList')

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../mock-server/fixtures.ts'
-import { currentRoute, expect, test, topScreen } from './fixtures'
+import { control, field, passwordSignIn, smsCode, tap } from './account-steps'
+import { currentRoute, expect, stackRoutes, test, toastTitles, topScreen } from './fixtures'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const LOGIN = '/pages/tabBar/loginPage/loginPage'
@@ -16,35 +17,6 @@ const NEW_PHONE = '16655556666'
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/accounts-${name}.png` })
 
-async function control(origin: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${origin}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return response.json()
-}
-
-/** The newest code texted to the phone in that scene. */
-async function smsCode(origin: string, phone: string, scene: string): Promise<string> {
-  await expect
-    .poll(async () =>
-      (await control(origin, 'GET', `/__mock/sms?phone=${phone}`)).some(
-        (s: { scene: string }) => s.scene === scene,
-      ),
-    )
-    .toBe(true)
-  const list = (await control(origin, 'GET', `/__mock/sms?phone=${phone}`)) as Array<{
-    scene: string
-    code: string
-  }>
-  return list.filter((s) => s.scene === scene).at(-1)!.code
-}
-
-async function toasts(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__platform!.log.toasts.map((t) => t.title))
-}
-
 /** The token that the app's latest API request carried, and whose account it names. */
 async function signedInPhone(page: Page, origin: string): Promise<string> {
   const lastToken = async () => {
@@ -59,17 +31,6 @@ async function signedInPhone(page: Page, origin: string): Promise<string> {
     headers: { 'user-token': token, 'user-type': '2' },
   })
   return ((await me.json()) as { data: { _mobile: string } }).data._mobile
-}
-
-const field = (page: Page, testId: string) => topScreen(page).locator(`[data-testid="${testId}"] input`)
-const tap = (page: Page, testId: string) => topScreen(page).getByTestId(testId).tap()
-
-async function passwordSignIn(page: Page, phone: string, password: string) {
-  await field(page, 'login-phone').fill(phone)
-  await field(page, 'login-password').fill(password)
-  const tick = topScreen(page).getByTestId('agreement-tick')
-  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.tap()
-  await tap(page, 'login-submit')
 }
 
 async function landedHome(page: Page) {
@@ -95,7 +56,7 @@ test('a new phone registers with its code and lands signed in on the home tab; a
   await field(page, 'register-password').fill('care2027')
   await shot(page, 'register')
   await tap(page, 'register-submit')
-  expect(await toasts(page)).toContain('请勾选协议')
+  expect(await toastTitles(page)).toContain('请勾选协议')
   await topScreen(page).getByTestId('agreement-tick').tap()
   await tap(page, 'register-submit')
   await landedHome(page)
@@ -121,7 +82,7 @@ test('a wrong password shows the server refusal and stays on the sign-in screen'
 }) => {
   await openApp({ hash: LOGIN })
   await passwordSignIn(page, DEMO_PHONE, 'wrong1234')
-  await expect.poll(() => toasts(page)).toContain('手机号或密码错误')
+  await expect.poll(() => toastTitles(page)).toContain('手机号或密码错误')
   await expect(page.getByText('手机号或密码错误')).toBeVisible()
   await shot(page, 'login-wrong-password')
   expect(await currentRoute(page)).toBe(LOGIN)
@@ -158,7 +119,7 @@ test('resets a forgotten password and signs in with the new one', async ({ page,
   expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([LOGIN, LOGIN])
 
   await passwordSignIn(page, DEMO_PHONE, DEMO_PASSWORD)
-  await expect.poll(() => toasts(page)).toContain('手机号或密码错误')
+  await expect.poll(() => toastTitles(page)).toContain('手机号或密码错误')
   await passwordSignIn(page, DEMO_PHONE, 'renew2027')
   await landedHome(page)
 })
@@ -178,7 +139,7 @@ test('a pending cancellation met at the password sign-in is revoked through the 
   await shot(page, 'cancellation-popup')
   await tap(page, 'revoke-confirm')
   await landedHome(page)
-  expect(await toasts(page)).toContain('注销撤销成功！')
+  expect(await toastTitles(page)).toContain('注销撤销成功！')
   expect(await signedInPhone(page, mock.origin)).toBe(DEMO_PHONE)
 })
 
@@ -205,7 +166,7 @@ test('coming back from WeChat as an unknown user binds a phone first', async ({ 
   await page.goto(`/h5/?code=${code}&state=123#${LOGIN}`)
   await expect.poll(() => currentRoute(page)).toBe(BINDING)
   // The binding screen replaced the sign-in screen.
-  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([BINDING])
+  expect(await stackRoutes(page)).toEqual([BINDING])
   await field(page, 'bind-phone').fill(NEW_PHONE)
   await tap(page, 'send-code')
   await field(page, 'bind-code').fill(await smsCode(mock.origin, NEW_PHONE, '7'))

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../mock-server/fixtures.ts'
-import { currentRoute, expect, test, topScreen } from './fixtures'
+import { control, field, passwordSignIn, smsCode, tap } from './account-steps'
+import { currentRoute, expect, stackRoutes, test, toastTitles, topScreen } from './fixtures'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const LOGIN = '/pages/tabBar/loginPage/loginPage'
@@ -12,42 +13,9 @@ const NO_PASSWORD_PHONE = '16644443333'
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/security-${name}.png` })
 
-async function control(origin: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${origin}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return response.json()
-}
-
-/** The newest code texted to the phone in that scene. */
-async function smsCode(origin: string, phone: string, scene: string): Promise<string> {
-  const codes = async () =>
-    ((await control(origin, 'GET', `/__mock/sms?phone=${phone}`)) as Array<{ scene: string; code: string }>)
-      .filter((s) => s.scene === scene)
-      .map((s) => s.code)
-  await expect.poll(async () => (await codes()).length).toBeGreaterThan(0)
-  return (await codes()).at(-1)!
-}
-
-const toasts = (page: Page): Promise<string[]> =>
-  page.evaluate(() => window.__platform!.log.toasts.map((t) => t.title))
-const stack = (page: Page): Promise<string[]> => page.evaluate(() => window.__platform!.stackRoutes())
-const field = (page: Page, testId: string) => topScreen(page).locator(`[data-testid="${testId}"] input`)
-const tap = (page: Page, testId: string) => topScreen(page).getByTestId(testId).tap()
-
 async function open(page: Page, route: string) {
   await page.evaluate((url) => window.__platform!.open(url), route)
   await expect.poll(() => currentRoute(page)).toBe(route.split('?')[0])
-}
-
-async function passwordSignIn(page: Page, phone: string, password: string) {
-  await field(page, 'login-phone').fill(phone)
-  await field(page, 'login-password').fill(password)
-  const tick = topScreen(page).getByTestId('agreement-tick')
-  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.tap()
-  await tap(page, 'login-submit')
 }
 
 async function signedInAtHome(page: Page, phone: string, password: string) {
@@ -102,11 +70,11 @@ test('changes the password by the old one, lands on the sign-in screen and signs
   await field(page, 'confirm-password').fill('care2027')
   await tap(page, 'password-submit')
   await expect(page.getByText('修改成功，请重新登录')).toBeVisible()
-  await expect.poll(() => stack(page)).toEqual([LOGIN])
+  await expect.poll(() => stackRoutes(page)).toEqual([LOGIN])
   expect(await page.evaluate(() => localStorage.getItem('USER_TOKEN'))).toBeNull()
 
   await passwordSignIn(page, DEMO_PHONE, DEMO_PASSWORD)
-  await expect.poll(() => toasts(page)).toContain('手机号或密码错误')
+  await expect.poll(() => toastTitles(page)).toContain('手机号或密码错误')
   await signedInAtHome(page, DEMO_PHONE, 'care2027')
 })
 
@@ -127,14 +95,14 @@ test('moves the account to a new phone, back on the menu still signed in, and si
   await passBoundPhoneCheck(page, mock.origin, DEMO_PHONE)
 
   await expect.poll(() => currentRoute(page)).toBe('/pages/xtsz/inputNewPhone/inputNewPhone')
-  expect(await stack(page)).toEqual([HOME, MENU, '/pages/xtsz/inputNewPhone/inputNewPhone'])
+  expect(await stackRoutes(page)).toEqual([HOME, MENU, '/pages/xtsz/inputNewPhone/inputNewPhone'])
   await field(page, 'new-phone').fill(NEW_PHONE)
   await tap(page, 'send-code')
   await field(page, 'new-phone-code').fill(await smsCode(mock.origin, NEW_PHONE, '5'))
   await shot(page, 'new-phone')
   await tap(page, 'new-phone-submit')
   await expect(page.getByText('修改成功！')).toBeVisible()
-  await expect.poll(() => stack(page)).toEqual([HOME, MENU])
+  await expect.poll(() => stackRoutes(page)).toEqual([HOME, MENU])
   expect(await signedInPhone(page, mock.origin)).toBe(NEW_PHONE)
   // The stored user keeps the old number until the next sign-in.
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('USER_INFO') ?? '{}'))
@@ -148,7 +116,7 @@ test('moves the account to a new phone, back on the menu still signed in, and si
   await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
   await open(page, LOGIN)
   await passwordSignIn(page, DEMO_PHONE, DEMO_PASSWORD)
-  await expect.poll(() => toasts(page)).toContain('手机号或密码错误')
+  await expect.poll(() => toastTitles(page)).toContain('手机号或密码错误')
   await signedInAtHome(page, NEW_PHONE, DEMO_PASSWORD)
   expect(await signedInPhone(page, mock.origin)).toBe(NEW_PHONE)
 })
@@ -175,7 +143,7 @@ test('cancels the account with a reason, is signed out, then meets the cancellat
   await tap(page, 'reason-next')
 
   await expect.poll(() => currentRoute(page)).toBe('/pages/xtsz/logOutRisk/logOutRisk')
-  expect(await stack(page)).toEqual([HOME, '/pages/xtsz/logOutRisk/logOutRisk'])
+  expect(await stackRoutes(page)).toEqual([HOME, '/pages/xtsz/logOutRisk/logOutRisk'])
   await expect(topScreen(page).getByTestId('cancel-notice')).toContainText('注销后您将放弃以下权益')
   await shot(page, 'cancel-risk')
   await tap(page, 'risk-continue')
@@ -183,7 +151,7 @@ test('cancels the account with a reason, is signed out, then meets the cancellat
   await page.waitForTimeout(250)
   await shot(page, 'cancel-confirm')
   await tap(page, 'risk-popup-confirm')
-  await expect.poll(() => stack(page)).toEqual([LOGIN])
+  await expect.poll(() => stackRoutes(page)).toEqual([LOGIN])
   expect(await page.evaluate(() => localStorage.getItem('USER_TOKEN'))).toBeNull()
   const filed = (await control(mock.origin, 'GET', '/__mock/requests?name=submitAccountCancel')) as Array<{
     body: unknown
@@ -194,7 +162,7 @@ test('cancels the account with a reason, is signed out, then meets the cancellat
   await expect(topScreen(page).getByTestId('cancellation-popup')).toBeVisible()
   await tap(page, 'revoke-confirm')
   await expect.poll(() => currentRoute(page)).toBe(HOME)
-  expect(await toasts(page)).toContain('注销撤销成功！')
+  expect(await toastTitles(page)).toContain('注销撤销成功！')
   expect(await signedInPhone(page, mock.origin)).toBe(DEMO_PHONE)
 })
 
@@ -227,13 +195,13 @@ test('an account without a password sets its first one after a check of the boun
   await passBoundPhoneCheck(page, mock.origin, NO_PASSWORD_PHONE)
 
   await expect.poll(() => currentRoute(page)).toBe('/pages/xtsz/firstSetPassword/firstSetPassword')
-  expect(await stack(page)).toEqual([HOME, MENU, '/pages/xtsz/firstSetPassword/firstSetPassword'])
+  expect(await stackRoutes(page)).toEqual([HOME, MENU, '/pages/xtsz/firstSetPassword/firstSetPassword'])
   await field(page, 'new-password').fill('first2027')
   await field(page, 'confirm-password').fill('first2027')
   await shot(page, 'first-password')
   await tap(page, 'password-submit')
   await expect(page.getByText('设置成功，请重新登录')).toBeVisible()
-  await expect.poll(() => stack(page)).toEqual([LOGIN])
+  await expect.poll(() => stackRoutes(page)).toEqual([LOGIN])
   await signedInAtHome(page, NO_PASSWORD_PHONE, 'first2027')
 })
 
@@ -255,7 +223,7 @@ test('changes the password after a check of the bound phone', async ({ page, ope
   await shot(page, 'change-by-phone')
   await tap(page, 'password-submit')
   await expect(page.getByText('修改成功，请重新登录')).toBeVisible()
-  await expect.poll(() => stack(page)).toEqual([LOGIN])
+  await expect.poll(() => stackRoutes(page)).toEqual([LOGIN])
   await signedInAtHome(page, DEMO_PHONE, 'phone2027')
 })
 

@@ -298,3 +298,71 @@ test('careless server replies break none of the security screens, up to the end 
     expect(failures, `seed ${seed}`).toEqual([])
   }
 })
+
+test('careless server replies break none of the me tab, the customer service and the about screen', async ({
+  page,
+  mock,
+}) => {
+  test.setTimeout(180_000)
+  const failures = collectFailures(page)
+  await page.goto('/h5/')
+  await appReady(page)
+  const ME = '/pages/tabBar/mies/mies'
+  const me = screenOf(page, ME)
+
+  /** Back to the me tab from wherever a tap led. */
+  async function backToMe(): Promise<void> {
+    await page.waitForTimeout(600)
+    await settle(page)
+    for (let step = 0; step < 3 && (await currentRoute(page)) !== ME; step++) {
+      await page.goBack()
+      await settle(page)
+    }
+    await expect.poll(() => currentRoute(page)).toBe(ME)
+  }
+
+  for (const seed of SEEDS) {
+    await reopenWithRoughReplies(page, mock.origin, seed)
+    await page.getByTestId('tab-4').tap()
+    await expect.poll(() => currentRoute(page)).toBe(ME)
+    await settle(page)
+    await expect(me.getByText('常用功能')).toBeVisible()
+    // Every gated entry, on whatever record arrived.
+    for (const entry of [
+      'me-cell-skills',
+      'me-cell-evaluations',
+      'me-cell-learning',
+      'me-balance',
+      'me-deposit',
+    ]) {
+      const control = me.getByTestId(entry)
+      if (!(await control.isVisible())) continue
+      await control.tap()
+      await backToMe()
+    }
+    expect(failures, `seed ${seed}, the me tab`).toEqual([])
+
+    await openScreen(page, '/pages/xtsz/kefu/kefu')
+    await expect(topScreen(page).getByTestId('title-text')).toHaveText('联系客服')
+    await settle(page)
+    await topScreen(page).getByTestId('kefu-call').tap()
+    const qr = topScreen(page).getByTestId('kefu-qr')
+    if (await qr.isVisible()) {
+      await qr.tap()
+      await page.getByTestId('image-preview').tap()
+    }
+
+    await openScreen(page, '/pages/xtsz/aboutUsOne/aboutUsOne')
+    await expect(topScreen(page).getByTestId('title-text')).toHaveText('关于我们')
+    await settle(page)
+    await topScreen(page).getByTestId('about-filing').tap()
+    await settle(page)
+    if ((await currentRoute(page)) !== '/pages/xtsz/aboutUsOne/aboutUsOne') await page.goBack()
+    await topScreen(page).getByTestId('about-licence').tap()
+    await expect.poll(() => currentRoute(page)).toBe('/pages/xtsz/certificateInfo/certificateInfo')
+    await settle(page)
+    await backToMe()
+
+    expect(failures, `seed ${seed}`).toEqual([])
+  }
+})

@@ -1,28 +1,9 @@
 // Pictures of the me tab and its information screens: the signed-out avatar, the card's marks and
 // the common-function tiles. Pixel size = the rpx size they are shown at (2x of 375 px).
+import { chevron, starPath, svg } from './orders.mjs'
+
 const RED = '#F56C6A'
 const GREY = '#999999'
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`
-
-// A five-pointed star centred on (cx, cy).
-const starPath = (cx, cy, outer, inner) => {
-  const points = []
-  for (let i = 0; i < 10; i++) {
-    const r = i % 2 ? inner : outer
-    const a = (Math.PI / 5) * i - Math.PI / 2
-    points.push(`${(cx + r * Math.cos(a)).toFixed(2)} ${(cy + r * Math.sin(a)).toFixed(2)}`)
-  }
-  return `M${points.join('L')}Z`
-}
-
-const chevron = (size, color) =>
-  svg(
-    size,
-    size,
-    `<path d="M${size * 0.38} ${size * 0.2}l${size * 0.3} ${size * 0.3}-${size * 0.3} ${size * 0.3}" fill="none" stroke="${color}" stroke-width="${size / 12}" stroke-linecap="round" stroke-linejoin="round"/>`,
-  )
 
 // A function tile (80 rpx): a rounded square in a soft gradient of its colour, the glyph in white.
 const tile = (id, from, to, glyph) =>

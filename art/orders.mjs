@@ -5,11 +5,11 @@ const TINT = '#FDECEC'
 const GOLD = '#FC9C3A'
 const GREY = '#999999'
 
-const svg = (w, h, body) =>
+export const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>`
 
 // A five-pointed star centred on (cx, cy).
-const starPath = (cx, cy, outer, inner) => {
+export const starPath = (cx, cy, outer, inner) => {
   const points = []
   for (let i = 0; i < 10; i++) {
     const r = i % 2 ? inner : outer
@@ -24,7 +24,7 @@ const pin = (x, y, r, fill, hole = '#fff') =>
   `<path d="M${x} ${y + r * 1.45}c${-r * 0.15}-${r * 0.2}-${r}-${r * 0.75}-${r}-${r * 1.45}a${r} ${r} 0 0 1 ${2 * r} 0c0 ${r * 0.7}-${r * 0.85} ${r * 1.25}-${r} ${r * 1.45}Z" fill="${fill}"/>
    <circle cx="${x}" cy="${y}" r="${r * 0.38}" fill="${hole}"/>`
 
-const chevron = (size, color) =>
+export const chevron = (size, color) =>
   svg(
     size,
     size,

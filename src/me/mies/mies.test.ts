@@ -113,6 +113,11 @@ describe('the me tab', () => {
     expect(text(screen, 'me-sign-in')).toBe('请登录')
     expect(screen.wrapper.find('[data-testid="me-counters"]').exists()).toBe(false)
     expect(text(screen, 'me-balance')).toContain('￥0')
+    // A record left from before the sign-out shows neither its money nor its counters.
+    screen.wrapper.vm.userInfo = { ...screen.wrapper.vm.userInfo, ...DEMO }
+    await flushPromises()
+    expect(text(screen, 'me-balance-amount')).toBe('0')
+    expect(screen.wrapper.find('[data-testid="me-counters"]').exists()).toBe(false)
     await screen.tap('me-card')
     await screen.tap('me-cell-share')
     await screen.tap('me-cell-service')

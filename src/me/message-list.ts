@@ -19,6 +19,14 @@ export interface Message {
   [field: string]: unknown
 }
 
+/** What the list footer is drawn from. */
+export interface PagingFlags {
+  pagingListLoadedAll: boolean
+  pagingListNoListData: boolean
+  listDataLength: number
+  isLoadInit: boolean
+}
+
 export const MESSAGE_DETAIL_URL = '/pages/grzx/newDetail/newDetail'
 const ORDER_DETAILS_URL = '/pages/homePage/orderDetails/orderDetails'
 const PLATFORM = 1
@@ -66,6 +74,12 @@ export const messageListMixin = defineComponent({
     return {
       messageList: [] as Message[],
     }
+  },
+  computed: {
+    pagingFlags(): PagingFlags {
+      const { pagingListLoadedAll, pagingListNoListData, listDataLength, isLoadInit } = this
+      return { pagingListLoadedAll, pagingListNoListData, listDataLength, isLoadInit }
+    },
   },
   methods: {
     restartMessageList(type: string): void {

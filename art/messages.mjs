@@ -118,7 +118,9 @@ const rules = wide(
    <rect x="290" y="26" width="110" height="34" rx="12" fill="#FFE1C2" stroke="#fff" stroke-width="6"/>
    ${[0, 1, 2]
      .map(
-       (i) => `<path d="M264 ${110 + i * 52}l12 12 22-24" fill="none" stroke="#F2793B" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
+       (
+         i,
+       ) => `<path d="M264 ${110 + i * 52}l12 12 22-24" fill="none" stroke="#F2793B" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>
        <rect x="316" y="${104 + i * 52}" width="${110 - i * 18}" height="14" rx="7" fill="#FCD9BF"/>`,
      )
      .join('')}

@@ -1,28 +1,9 @@
 // The worker's messages: the unread summary behind the messages-tab badge, the community notice
-// counts, the notice digest and one message in full.
+// counts, the notice digest, the two channel lists and one message in full.
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import { findWorkerByPhone } from '../workers.ts'
-import { demoOrderAid } from './orders-fixtures.ts'
-
-export interface StoredMessage {
-  aid: number
-  /** "1" platform announcements, "2" service-order messages. */
-  type: '1' | '2'
-  /** null: sent to every worker. */
-  worker_id: number | null
-  title: string
-  content: string
-  html: string
-  thumb: string
-  create_time: string
-  /** 2: the message points to the order `duixiangid`. */
-  jump_type: number
-  duixiangid: number | ''
-  from: string
-  category_name: string
-  read_by: number[]
-}
+import { seedMessages, type StoredMessage } from './messages-fixtures.ts'
 
 /** Counts as a test or demo sets them; numbers or numeric text, sent as given. */
 export interface BadgeCounts {
@@ -42,74 +23,6 @@ export interface MessagesOwn {
   summaryOverrides: Record<number, Pick<BadgeCounts, 'total_num' | 'notice_num' | 'service_num'>>
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(now: Date, daysAgo: number, hour: number, min: number): string {
-  const d = new Date(now)
-  d.setDate(d.getDate() - daysAgo)
-  d.setHours(hour, min, 0, 0)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(min)}:00`
-}
-
-function message(
-  fields: Omit<StoredMessage, 'html' | 'thumb' | 'from' | 'category_name' | 'read_by'> &
-    Partial<StoredMessage>,
-): StoredMessage {
-  return {
-    html: `<p>${fields.content}</p>`,
-    thumb: '',
-    from: fields.type === '1' ? '平台' : '订单助手',
-    category_name: fields.type === '1' ? '平台公告' : '服务订单',
-    read_by: [],
-    ...fields,
-  }
-}
-
-export function seedMessages(now = new Date()): StoredMessage[] {
-  return [
-    message({
-      aid: 5001,
-      type: '1',
-      worker_id: null,
-      title: '春节期间服务安排通知',
-      content: '春节期间平台照常接单，节假日服务订单收益上浮20%，请各位陪护师合理安排时间。',
-      create_time: stamp(now, 0, 9, 30),
-      jump_type: 1,
-      duixiangid: '',
-    }),
-    message({
-      aid: 5002,
-      type: '1',
-      worker_id: null,
-      title: '冬季老人照护安全提示',
-      content: '天气寒冷，请注意老人保暖与居家防滑，协助洗浴时注意室温与水温。',
-      create_time: stamp(now, 3, 14, 0),
-      jump_type: 1,
-      duixiangid: '',
-      read_by: [DEMO_WORKER_ID],
-    }),
-    message({
-      aid: 5101,
-      type: '2',
-      worker_id: DEMO_WORKER_ID,
-      title: '您有一笔订单即将开始服务',
-      content: '您接的居家陪护订单将于明天上门服务，请提前与家属确认上门时间。',
-      create_time: stamp(now, 0, 8, 15),
-      jump_type: 2,
-      duixiangid: demoOrderAid(17),
-    }),
-    message({
-      aid: 5102,
-      type: '2',
-      worker_id: DEMO_WORKER_ID,
-      title: '客户已确认服务完成',
-      content: '您服务的订单客户已确认完成，服务收益已计入钱包。',
-      create_time: stamp(now, 1, 18, 40),
-      jump_type: 2,
-      duixiangid: demoOrderAid(45),
-    }),
-  ]
-}
-
 function seedNotices(): MessagesOwn['notices'] {
   return {
     [DEMO_WORKER_ID]: { pl: 1, xzgz: 0, zhsc: 2 },
@@ -120,14 +33,38 @@ function visibleTo(m: StoredMessage, workerId: number): boolean {
   return m.worker_id === null || m.worker_id === workerId
 }
 
+const newestFirst = (a: StoredMessage, b: StoredMessage) =>
+  b.create_time.localeCompare(a.create_time) || b.aid - a.aid
+
+function latestOf(messages: StoredMessage[], type: string): StoredMessage | undefined {
+  return messages.filter((m) => m.type === type).sort(newestFirst)[0]
+}
+
+/** A picture of this server as an absolute address, so that the app may load it from anywhere. */
+const absolute = (origin: string, address: string) =>
+  address.startsWith('/') ? `${origin}${address}` : address
+
+function listItem(m: StoredMessage, workerId: number, origin: string) {
+  const read = m.read_by.includes(workerId) ? 1 : 0
+  return {
+    aid: m.aid,
+    title: m.title,
+    content: m.content,
+    thumb: absolute(origin, m.thumb),
+    create_time: m.create_time,
+    is_read: m.readAsText ? String(read) : read,
+    jump_type: m.jump_type,
+    duixiangid: m.duixiangid,
+    from: m.from,
+  }
+}
+
 function summaryOf(ctx: SignedInContext<MessagesOwn>) {
   const id = ctx.worker.id
   const mine = ctx.own.messages.filter((m) => visibleTo(m, id))
-  const latest = (type: string) =>
-    mine.filter((m) => m.type === type).sort((a, b) => b.create_time.localeCompare(a.create_time))[0]
   const unread = (type: string) => mine.filter((m) => m.type === type && !m.read_by.includes(id)).length
-  const notice = latest('1')
-  const service = latest('2')
+  const notice = latestOf(mine, '1')
+  const service = latestOf(mine, '2')
   const counted = { notice_num: unread('1'), service_num: unread('2') }
   const set = ctx.own.summaryOverrides[id] ?? {}
   const notice_num = set.notice_num ?? counted.notice_num
@@ -194,10 +131,8 @@ export default defineArea<MessagesOwn>({
     endpoint('getNoticeDigest', { auth: true }, (ctx) => {
       const id = ctx.worker.id
       const mine = ctx.own.messages.filter((m) => visibleTo(m, id))
-      const newest = (type: string) =>
-        mine.filter((m) => m.type === type).sort((a, b) => b.create_time.localeCompare(a.create_time))[0]
-      const order = newest('2')
-      const sys = newest('1')
+      const order = latestOf(mine, '2')
+      const sys = latestOf(mine, '1')
       return ctx.ok({
         order_num: mine.filter((m) => m.type === '2').length,
         sys_num: mine.filter((m) => m.type === '1').length,
@@ -207,6 +142,17 @@ export default defineArea<MessagesOwn>({
         order_time: order?.create_time ?? '',
         sys_time: sys?.create_time ?? '',
       })
+    })
+
+    // One channel, newest first: the worker's own messages and those sent to everyone.
+    endpoint('listMessages', { auth: true }, (ctx) => {
+      const type = ctx.text('type')
+      const id = ctx.worker.id
+      const rows = ctx.own.messages
+        .filter((m) => m.type === type && visibleTo(m, id))
+        .sort(newestFirst)
+        .map((m) => listItem(m, id, ctx.origin))
+      return ctx.paged(rows)
     })
 
     // Reading a message marks it read for this worker.
@@ -219,8 +165,8 @@ export default defineArea<MessagesOwn>({
         aid: found.aid,
         title: found.title,
         create_time: found.create_time,
-        content: found.html,
-        thumb: found.thumb,
+        content: found.html.replaceAll('src="/static/', `src="${ctx.origin}/static/`),
+        thumb: absolute(ctx.origin, found.thumb),
         category_name: found.category_name,
       })
     })

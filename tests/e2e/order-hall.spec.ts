@@ -163,8 +163,8 @@ test('signed out: no chip, the empty footer, and the button opens the sign-in sc
 
 test('the badge on "消息" shows the seeded count and follows a pull-down', async ({ page, mock }) => {
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
-  // Two unread messages, one platform notice, one comment and two likes.
-  await expect(page.getByTestId('tab-badge-3')).toHaveText('6')
+  // Seven unread messages, one comment and two likes.
+  await expect(page.getByTestId('tab-badge-3')).toHaveText('10')
   await mockControl(mock.origin, '/__mock/badge', { total_num: '2', pl: 0, xzgz: '1', zhsc: '' })
   await pullDown(page)
   await expect(page.getByTestId('tab-badge-3')).toHaveText('3')

@@ -366,3 +366,62 @@ test('careless server replies break none of the me tab, the customer service and
     expect(failures, `seed ${seed}`).toEqual([])
   }
 })
+
+test('careless server replies break none of the messages tab, the message lists and the detail', async ({
+  page,
+  mock,
+}) => {
+  test.setTimeout(180_000)
+  const failures = collectFailures(page)
+  await page.goto('/h5/')
+  await appReady(page)
+  const MESSAGES_TAB = '/pages/tabBar/myNews/myNews'
+  const MESSAGE_LIST = '/pages/grzx/platformAnnouncement/platformAnnouncement'
+  const MESSAGE_DETAIL = '/pages/grzx/newDetail/newDetail'
+
+  /** Taps the first card of the list on top, if any, and comes back to the list. */
+  async function tapFirstCard(): Promise<void> {
+    const first = topScreen(page).getByTestId('message-card').first()
+    if (!(await first.isVisible())) return
+    await first.tap()
+    await settle(page)
+    if ((await currentRoute(page)) !== MESSAGE_LIST) await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe(MESSAGE_LIST)
+  }
+
+  for (const seed of SEEDS) {
+    await reopenWithRoughReplies(page, mock.origin, seed)
+    await page.getByTestId('tab-3').tap()
+    await expect.poll(() => currentRoute(page)).toBe(MESSAGES_TAB)
+    const inbox = screenOf(page, MESSAGES_TAB)
+    await settle(page)
+    await pullDown(page)
+    await settle(page)
+    await expect(inbox.getByTestId('title-text')).toHaveText('我的消息')
+    await expect(inbox.getByTestId('channel-title')).toHaveCount(2)
+
+    for (const type of ['1', '2']) {
+      await inbox.getByTestId(`channel-${type}`).tap()
+      await expect.poll(() => currentRoute(page)).toBe(MESSAGE_LIST)
+      await settle(page)
+      await scrollScreen(topScreen(page), 'bottom')
+      await settle(page)
+      await tapFirstCard()
+      await expect(topScreen(page).locator('.zo-empty')).toBeAttached()
+      await page.goBack()
+      await expect.poll(() => currentRoute(page)).toBe(MESSAGES_TAB)
+      await settle(page)
+    }
+
+    for (const route of [`${MESSAGE_DETAIL}?id=5003`, '/pages/grzx/orderMessages/orderMessages']) {
+      await openScreen(page, route)
+      await expect.poll(() => currentRoute(page)).toBe(route.split('?')[0])
+      await settle(page)
+      await expect(topScreen(page).getByTestId('title-text')).not.toHaveText('')
+      await page.goBack()
+      await settle(page)
+    }
+
+    expect(failures, `seed ${seed}`).toEqual([])
+  }
+})

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ROUTES } from '../src/frame/routes'
-import { findScreens } from './screen-loaders'
+import { entryModule, findScreens, tableModule } from './screen-loaders'
 
 function tree(files: string[]): string {
   const root = mkdtempSync(join(tmpdir(), 'screens-'))
@@ -34,5 +34,28 @@ describe('finding the screens', () => {
     const found = [...findScreens(join(import.meta.dirname, '../src')).keys()]
     expect(found.filter((name) => !pageNames.has(name))).toEqual([])
     expect(found).toContain('homePage')
+  })
+})
+
+describe('the screen modules', () => {
+  const screens = new Map([
+    ['homePage', '/src/orders/homePage/homePage.vue'],
+    ['order', '/src/orders/order/order.vue'],
+    ['mies', '/src/me/mies/mies.vue'],
+  ])
+
+  it('gives the entry only its eager screens and one way to the table, however many screens there are', () => {
+    const entry = entryModule(screens, ['homePage'])
+    expect(entry).toContain('import screen0 from "/src/orders/homePage/homePage.vue"')
+    expect(entry.match(/import\(/g)).toHaveLength(1)
+    expect(entry).toContain('import("virtual:screen-table")')
+    expect(entry).not.toContain('order.vue')
+  })
+
+  it('puts every other screen in the table, each behind a loader of its own', () => {
+    const table = tableModule(screens, ['homePage'])
+    expect(table).toContain('["order", () => import("/src/orders/order/order.vue")]')
+    expect(table).toContain('["mies", () => import("/src/me/mies/mies.vue")]')
+    expect(table).not.toContain('homePage')
   })
 })

@@ -10,7 +10,10 @@ declare module '*.vue' {
 
 declare module 'virtual:screen-loaders' {
   import type { Component } from 'vue'
-  /** Page name to the loader of its screen. */
-  const loaders: ReadonlyMap<string, () => Promise<{ default: Component }>>
-  export default loaders
+  /** The screens that come with the entry, by page name. */
+  export const eagerScreens: ReadonlyMap<string, Component>
+  /** The table of every other screen: page name to the loader of its chunk. */
+  export function loadScreenTable(): Promise<{
+    default: ReadonlyMap<string, () => Promise<{ default: Component }>>
+  }>
 }

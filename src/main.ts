@@ -9,7 +9,7 @@ import { TAB_BAR } from './frame/tab-bar'
 import { installPageHooks, runtime, shell } from './platform'
 import AppShell from './platform/shell/AppShell.vue'
 import { launchRoute } from './platform/launch-address'
-import { loadScreen } from './screens'
+import { loadScreen, prefetchScreenTable } from './screens'
 
 if (__TEST_BUILD__) {
   const { installDriver } = await import('./platform/driver')
@@ -33,3 +33,4 @@ void shell.reLaunch(launchRoute(stack) ?? `/${ENTRY_PAGE}`)
 
 onLaunch()
 onShow()
+prefetchScreenTable()

@@ -1,8 +1,9 @@
 import { defineComponent, h, type Component } from 'vue'
 import PlaceholderScreen from './frame/PlaceholderScreen.vue'
 import type { RouteEntry } from './platform'
-// One loader a screen file; the order hall's comes with the entry script (see vite.config.ts).
-import screenLoaders from 'virtual:screen-loaders'
+// The order hall comes with the entry script (see vite.config.ts); every other screen is found
+// through a table that is a chunk of its own.
+import { eagerScreens, loadScreenTable } from 'virtual:screen-loaders'
 
 const placeholders = new Map<string, Component>()
 
@@ -18,6 +19,15 @@ function placeholderFor(route: RouteEntry): Component {
 /** The screen of a route: its own chunk when built, a placeholder until then. */
 export async function loadScreen(route: RouteEntry): Promise<Component> {
   const pageName = route.path.split('/').pop() ?? ''
-  const load = screenLoaders.get(pageName)
+  const eager = eagerScreens.get(pageName)
+  if (eager) return eager
+  const load = (await loadScreenTable()).default.get(pageName)
   return load ? (await load()).default : placeholderFor(route)
+}
+
+/** Fetches the screen table ahead of the first navigation, once the first screen has drawn. */
+export function prefetchScreenTable(): void {
+  const fetchTable = () => void loadScreenTable().catch(() => undefined)
+  if ('requestIdleCallback' in window) window.requestIdleCallback(fetchTable, { timeout: 2000 })
+  else setTimeout(fetchTable, 200)
 }

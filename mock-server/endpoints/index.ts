@@ -5,5 +5,6 @@ import frame from './frame.ts'
 import messages from './messages.ts'
 import orders from './orders.ts'
 import security from './security.ts'
+import wallet from './wallet.ts'
 
-export const areas: readonly Area<unknown>[] = [frame, accounts, orders, messages, security]
+export const areas: readonly Area<unknown>[] = [frame, accounts, orders, messages, security, wallet]

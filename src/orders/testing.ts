@@ -10,7 +10,9 @@ import type { PageHookName } from '@/platform/shell/hooks'
 
 export { ok, refuse, type Reply }
 
-export type Answer = Reply | ((data: Record<string, unknown>) => Reply | Promise<Reply>)
+/** A function answer also gets the call's options (`onEnd`), to end a call without a reply. */
+export type Answer =
+  Reply | ((data: Record<string, unknown>, options?: { onEnd?: () => void }) => Reply | Promise<Reply>)
 
 export interface SentRequest {
   name: ApiName
@@ -27,25 +29,31 @@ export function deferred() {
 
 export function mountOrderScreen(
   screen: Component,
-  options: { token?: string; answers?: Partial<Record<ApiName, Answer>> } = {},
+  options: {
+    token?: string
+    answers?: Partial<Record<ApiName, Answer>>
+    /** More of the store's state (the signed-in user, the platform's name ...). */
+    state?: Record<string, unknown>
+  } = {},
 ) {
   const sent: SentRequest[] = []
   const answers = { ...options.answers }
   /** Guarded calls answer nothing while `suppressGuarded` is set, as a repeat under way would. */
   const guard = { suppressGuarded: false }
   const call = (method: SentRequest['method']) =>
-    vi.fn(async (path: string, data: Record<string, unknown> = {}) => {
+    vi.fn(async (path: string, data: Record<string, unknown> = {}, callOptions?: { onEnd?: () => void }) => {
       const name = nameOf.get(path) as ApiName
       if (guard.suppressGuarded && method.startsWith('db')) return undefined
       sent.push({ name, method, data })
       const answer = answers[name]
-      const reply = typeof answer === 'function' ? await answer(data) : (answer ?? refuse('接口暂未开放'))
+      const reply =
+        typeof answer === 'function' ? await answer(data, callOptions) : (answer ?? refuse('接口暂未开放'))
       return { statusCode: 200, header: {}, data: reply }
     })
   const { wrapper, urouter, info } = mountWithMocks(
     screen,
     { get: call('get'), post: call('post'), dbGet: call('dbGet'), dbPost: call('dbPost') },
-    { state: { token: options.token ?? 't1' } },
+    { state: { token: options.token ?? 't1', ...options.state } },
   )
 
   async function hook(name: PageHookName, query?: PageQuery) {

@@ -1,4 +1,4 @@
-import { requestPayment, type PaymentOptions } from './payment'
+import type { PaymentOptions } from './payment'
 import { pickPlace } from './ui/place-picker'
 
 export interface Position {
@@ -79,8 +79,9 @@ export const device = {
     if (options.href) await device.setClipboardData(options.href)
   },
 
-  /** App payment: resolves only once the payment went through (see payment.ts). */
-  requestPayment(options: PaymentOptions): Promise<void> {
+  /** App payment: resolves only once the payment went through (see payment.ts, loaded when first needed). */
+  async requestPayment(options: PaymentOptions): Promise<void> {
+    const { requestPayment } = await import('./payment')
     return requestPayment(options)
   },
 }

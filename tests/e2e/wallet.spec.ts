@@ -232,6 +232,8 @@ test('the wallet home and the statement with its tabs, a range from the calendar
   await expect.poll(lastQuery).toMatchObject({ money_type: '2', start_time: first, end_time: last })
   // Closing the popup on its mask keeps the range.
   await statement.getByTestId('calendar-open').tap()
+  await expect(popup.locator('.kestiCalendar_active')).not.toHaveCount(0)
+  await shoot(page, 'wallet-calendar-range')
   await statement.getByTestId('popup-mask').tap({ position: { x: 20, y: 20 } })
   await expect(popup).toBeHidden()
   await expect(statement.getByTestId('range-text')).toHaveText(`${first}-${last}`)

@@ -89,7 +89,8 @@ export interface EndpointFn<Own> {
 
 export interface Area<Own = unknown> {
   name: string
-  seed?: () => Own
+  /** The area's own records, rebuilt on reset; `now` is the server clock's time. */
+  seed?: (now: number) => Own
   register(endpoint: EndpointFn<Own>): void
   /** The area's own control routes under "/__mock", for tests and demos (e.g. a stand-in login page). */
   controls?(app: FastifyInstance, state: () => MockState): void

@@ -75,8 +75,8 @@ export interface MockState {
 export interface SeedOptions {
   clock?: () => number
   rough?: { on: boolean; seed?: number; slow?: boolean }
-  /** Areas that keep records of their own. */
-  areaSeeds?: Record<string, () => unknown>
+  /** Areas that keep records of their own; each seed gets the clock's time, for records dated relative to it. */
+  areaSeeds?: Record<string, (now: number) => unknown>
 }
 
 export const INSTALLED_VERSION = 101
@@ -88,8 +88,9 @@ export function roughMode(on: boolean, seed = DEFAULT_ROUGH_SEED, slow = true): 
 
 export function seedState(options: SeedOptions = {}): MockState {
   const rough = options.rough
+  const clock = options.clock ?? Date.now
   return {
-    clock: options.clock ?? Date.now,
+    clock,
     workers: seedWorkers(),
     tokens: new Map(),
     sms: [],
@@ -102,6 +103,8 @@ export function seedState(options: SeedOptions = {}): MockState {
     requests: [],
     overrides: [],
     rough: roughMode(rough?.on ?? false, rough?.seed, rough?.slow),
-    areas: Object.fromEntries(Object.entries(options.areaSeeds ?? {}).map(([name, seed]) => [name, seed()])),
+    areas: Object.fromEntries(
+      Object.entries(options.areaSeeds ?? {}).map(([name, seed]) => [name, seed(clock())]),
+    ),
   }
 }

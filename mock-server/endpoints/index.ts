@@ -6,5 +6,6 @@ import me from './me.ts'
 import messages from './messages.ts'
 import orders from './orders.ts'
 import security from './security.ts'
+import wallet from './wallet.ts'
 
-export const areas: readonly Area<unknown>[] = [frame, accounts, orders, messages, security, me]
+export const areas: readonly Area<unknown>[] = [frame, accounts, orders, messages, security, me, wallet]

@@ -65,17 +65,21 @@ interface PagingScreen {
   $message: Message
 }
 
-function fetchPage(vm: PagingScreen): void {
+/** Resolves when the page's request has ended, with a reply or without one. */
+function fetchPage(vm: PagingScreen): Promise<void> {
   const state = runOf(vm)
   const path = vm.minixPagingListsApi
-  if (!path) return
+  if (!path) return Promise.resolve()
   const run = state.run
   const page = state.nextPage
   const token = ++state.requests
   state.underWay = token
+  let ended!: () => void
+  const end = new Promise<void>((resolve) => (ended = resolve))
   // Ends the page's turn with a reply or without one; then the page can be asked for again.
   const release = () => {
     if (state.underWay === token) state.underWay = 0
+    ended()
   }
   const filters = vm.pagingListPostData()
   const data: RequestData = {
@@ -89,12 +93,13 @@ function fetchPage(vm: PagingScreen): void {
     sent = vm.$api[method](path, data, { onEnd: release })
   } catch {
     release()
-    return
+    return end
   }
   Promise.resolve(sent).then((response) => {
     release()
     if (run === state.run) takePage(vm, page, response?.data)
   }, release)
+  return end
 }
 
 function takePage(vm: PagingScreen, page: number, reply: unknown): void {
@@ -146,8 +151,11 @@ export const pagingListMixin = defineComponent({
     pagingListPostData(): RequestData {
       return this.pagingListPostDataContent
     },
-    /** Starts the list over from its first page; pages of earlier starts are dropped. */
-    pagingListToggle() {
+    /**
+     * Starts the list over from its first page; pages of earlier starts are dropped. Resolves when
+     * the first page's request has ended (a pull-down may wait for it).
+     */
+    pagingListToggle(): Promise<void> {
       const state = runOf(this)
       state.run++
       state.nextPage = 1
@@ -159,7 +167,7 @@ export const pagingListMixin = defineComponent({
       if (!Array.isArray(this.listData)) this.listData = []
       else if (this.listData.length) this.listData.splice(0)
       this.listDataLength = 0
-      fetchPage(this)
+      return fetchPage(this)
     },
   },
 })

@@ -10,7 +10,9 @@ import type { PageHookName } from '@/platform/shell/hooks'
 
 export { ok, refuse, type Reply }
 
-export type Answer = Reply | ((data: Record<string, unknown>) => Reply | Promise<Reply>)
+/** A function answer also gets the call's options (`onEnd`), to end a call without a reply. */
+export type Answer =
+  Reply | ((data: Record<string, unknown>, options?: { onEnd?: () => void }) => Reply | Promise<Reply>)
 
 export interface SentRequest {
   name: ApiName
@@ -39,12 +41,13 @@ export function mountOrderScreen(
   /** Guarded calls answer nothing while `suppressGuarded` is set, as a repeat under way would. */
   const guard = { suppressGuarded: false }
   const call = (method: SentRequest['method']) =>
-    vi.fn(async (path: string, data: Record<string, unknown> = {}) => {
+    vi.fn(async (path: string, data: Record<string, unknown> = {}, callOptions?: { onEnd?: () => void }) => {
       const name = nameOf.get(path) as ApiName
       if (guard.suppressGuarded && method.startsWith('db')) return undefined
       sent.push({ name, method, data })
       const answer = answers[name]
-      const reply = typeof answer === 'function' ? await answer(data) : (answer ?? refuse('接口暂未开放'))
+      const reply =
+        typeof answer === 'function' ? await answer(data, callOptions) : (answer ?? refuse('接口暂未开放'))
       return { statusCode: 200, header: {}, data: reply }
     })
   const { wrapper, urouter, info } = mountWithMocks(

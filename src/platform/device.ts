@@ -1,4 +1,4 @@
-import { ui } from './ui/overlays'
+import type { PaymentOptions } from './payment'
 import { pickPlace } from './ui/place-picker'
 
 export interface Position {
@@ -21,11 +21,6 @@ export interface ShareOptions {
   summary?: string
   href?: string
   imageUrl?: string
-}
-
-export interface PaymentOptions {
-  provider: 'wxpay' | 'alipay'
-  orderInfo: unknown
 }
 
 function copyWithSelection(text: string): void {
@@ -84,12 +79,9 @@ export const device = {
     if (options.href) await device.setClipboardData(options.href)
   },
 
-  /** App payment has no browser counterpart; the web build asks the user to confirm a simulated payment. */
+  /** App payment: resolves only once the payment went through (see payment.ts, loaded when first needed). */
   async requestPayment(options: PaymentOptions): Promise<void> {
-    const { confirm } = await ui.showModal({
-      title: options.provider === 'wxpay' ? '微信支付' : '支付宝',
-      content: '确认支付',
-    })
-    if (!confirm) throw new Error('requestPayment:fail cancel')
+    const { requestPayment } = await import('./payment')
+    return requestPayment(options)
   },
 }

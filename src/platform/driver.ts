@@ -5,6 +5,7 @@ import { mountHarness, unmountHarness, type HarnessName, type HarnessUpdate } fr
 import { events } from './events'
 import { files } from './files'
 import { media, type ChosenFile } from './media'
+import { payment, standInProvider, type PaymentProvider } from './payment'
 import { runtime } from './runtime'
 import { shell } from './shell/shell'
 import { network, type NetworkType } from './system'
@@ -49,12 +50,13 @@ function createDriver() {
   const videoQueue: FakeVideo[] = []
   const placeQueue: Array<PickedPlace | null> = []
   let position: Position | null | undefined
-  let paymentOutcome: Outcome = 'success'
+  /** null: the user answers the payment confirmation. */
+  let paymentOutcome: Outcome | null = null
   let shareOutcome: Outcome = 'success'
   const log = {
     dialled: [] as string[],
     shares: [] as unknown[],
-    payments: [] as unknown[],
+    payments: [] as Array<{ provider: PaymentProvider; outcome: Outcome }>,
     installs: [] as Array<{ filePath: string; force: boolean }>,
     restarts: 0,
     openedUrls: [] as string[],
@@ -134,9 +136,13 @@ function createDriver() {
     log.shares.push(options)
     if (shareOutcome !== 'success') throw failure(shareOutcome, 'share')
   }
-  device.requestPayment = async (options) => {
-    log.payments.push(options)
-    if (paymentOutcome !== 'success') throw failure(paymentOutcome, 'requestPayment')
+  // A confirmed payment goes to the mock server's stand-in; only the provider and the answer are kept.
+  payment.provider = standInProvider(window.location.origin)
+  const confirmPayment = payment.confirm
+  payment.confirm = async (provider) => {
+    const outcome = paymentOutcome ?? (await confirmPayment(provider))
+    log.payments.push({ provider, outcome })
+    return outcome
   }
 
   runtime.installPackage = async (options) => {
@@ -165,7 +171,8 @@ function createDriver() {
     },
     setNetwork: (type: NetworkType) => network.announce(type),
     setLaunchArguments: (text: string) => runtime.setLaunchArguments(text),
-    setPaymentOutcome: (outcome: Outcome) => {
+    /** Answers every payment confirmation from now on ('success' still goes through the stand-in); null: the user does. */
+    setPaymentOutcome: (outcome: Outcome | null) => {
       paymentOutcome = outcome
     },
     setShareOutcome: (outcome: Outcome) => {

@@ -425,3 +425,58 @@ test('careless server replies break none of the messages tab, the message lists 
     expect(failures, `seed ${seed}`).toEqual([])
   }
 })
+
+test('careless server replies break none of the deposit, cashier, success, wallet and statement screens', async ({
+  page,
+  mock,
+}) => {
+  test.setTimeout(180_000)
+  const failures = collectFailures(page)
+  await page.goto('/h5/')
+  await appReady(page)
+  const WALLET_SCREENS = [
+    ['/pages/notecase/dataMargin/dataMargin', '我的保证金'],
+    ['/pages/notecase/cashier/cashier', '支付保证金'],
+    ['/pages/notecase/submitSuccess/submitSuccess', '审核'],
+    ['/pages/notecase/myWallet/myWallet', '我的钱包'],
+    ['/pages/notecase/balanceDetails/balanceDetails', '余额明细'],
+  ] as const
+
+  for (const seed of SEEDS) {
+    await reopenWithRoughReplies(page, mock.origin, seed)
+    await page.evaluate(() => window.__platform!.setPaymentOutcome('cancel'))
+    for (const [route, title] of WALLET_SCREENS) {
+      await openScreen(page, route)
+      await expect.poll(() => currentRoute(page)).toBe(route)
+      const screen = topScreen(page)
+      await expect(screen.getByTestId('title-text')).toHaveText(title)
+      await settle(page)
+      await pullDown(page)
+      await scrollScreen(screen, 'bottom')
+      await settle(page)
+      if (route.endsWith('cashier')) {
+        const method = screen.getByTestId('pay-method').first()
+        if (await method.isVisible()) await method.tap()
+        await screen.getByTestId('cashier-pay').tap()
+        await settle(page)
+        await screen.getByTestId('cashier-pay').tap()
+        await settle(page)
+      }
+      if (route.endsWith('balanceDetails')) {
+        await screen.getByTestId('balance-tab-2').tap()
+        await settle(page)
+        await screen.getByTestId('calendar-open').tap()
+        const days = screen.locator('[data-testid="calendar-popup"] [data-day]')
+        await days.nth(3).tap()
+        await days.nth(9).tap()
+        await settle(page)
+        await expect(screen.getByTestId('range-clear')).toBeVisible()
+        await screen.getByTestId('range-clear').tap()
+        await settle(page)
+      }
+      // A payment that went through has replaced the cashier: whatever is on top still draws.
+      await expect(topScreen(page).getByTestId('title-text')).toBeVisible()
+      expect(failures, `seed ${seed}, ${route}`).toEqual([])
+    }
+  }
+})

@@ -10,8 +10,8 @@ export interface ScreenApi {
   get(path: string, data?: RequestData, options?: CallOptions): Promise<HttpResponse>
   post(path: string, data?: RequestData, options?: CallOptions): Promise<HttpResponse>
   /** Guarded: a repeat of a guarded call still under way is not sent and completes with nothing. */
-  dbGet(path: string, data?: RequestData): Promise<HttpResponse | undefined>
-  dbPost(path: string, data?: RequestData): Promise<HttpResponse | undefined>
+  dbGet(path: string, data?: RequestData, options?: CallOptions): Promise<HttpResponse | undefined>
+  dbPost(path: string, data?: RequestData, options?: CallOptions): Promise<HttpResponse | undefined>
 }
 
 /** Guarded calls under way, by method, path and data. */
@@ -33,18 +33,22 @@ export function createScreenApi(isClosed: () => boolean): ScreenApi {
   const owned = <T>(sent: Promise<T>): Promise<T> =>
     sent.then((value) => (isClosed() ? new Promise<never>(() => {}) : value))
 
-  const guarded = (method: 'GET' | 'POST', path: string, data?: RequestData) => {
+  const guarded = (method: 'GET' | 'POST', path: string, data?: RequestData, onEnd?: () => void) => {
     const key = guardKey(method, path, data)
     if (underWay.has(key)) return Promise.resolve(undefined)
     underWay.add(key)
     // Released on a reply, and also when the request layer ends the call without one.
-    return owned(send(method, path, data, { onEnd: () => underWay.delete(key) }))
+    const release = () => {
+      underWay.delete(key)
+      onEnd?.()
+    }
+    return owned(send(method, path, data, { onEnd: release }))
   }
 
   return {
     get: (path, data, options) => owned(send('GET', path, data, { onEnd: options?.onEnd })),
     post: (path, data, options) => owned(send('POST', path, data, { onEnd: options?.onEnd })),
-    dbGet: (path, data) => guarded('GET', path, data),
-    dbPost: (path, data) => guarded('POST', path, data),
+    dbGet: (path, data, options) => guarded('GET', path, data, options?.onEnd),
+    dbPost: (path, data, options) => guarded('POST', path, data, options?.onEnd),
   }
 }

@@ -3,7 +3,8 @@ import type { Area } from '../registry.ts'
 import accounts from './accounts.ts'
 import frame from './frame.ts'
 import messages from './messages.ts'
+import onboarding from './onboarding.ts'
 import orders from './orders.ts'
 import security from './security.ts'
 
-export const areas: readonly Area<unknown>[] = [frame, accounts, orders, messages, security]
+export const areas: readonly Area<unknown>[] = [frame, accounts, orders, messages, security, onboarding]

@@ -91,7 +91,7 @@ describe('the settle-in application', () => {
     const { server, token } = await signedIn()
     const ten = Array.from({ length: 10 }, () => upload(server)).join(',')
     for (const changes of [
-      { credentials: ten },
+      { credentials: ten } as Record<string, string>,
       { idcard_portrait: upload(server, NEWCOMER_ID, 'mp4') },
       { idcard_portrait: upload(server, DEMO_WORKER_ID) },
     ]) {

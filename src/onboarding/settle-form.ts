@@ -1,6 +1,7 @@
 // The settle-in form's checks, in the order they run, and the request it files.
 import { validate } from '@/frame/validate'
 import { LIST_SEPARATOR } from '@/components/kesti-select-diy/select-keys'
+import type { SettleApplication } from './onboarding-types'
 
 export const MAX_CREDENTIALS = 9
 export const NAME_MAX = 11
@@ -18,23 +19,8 @@ export const PARTY_ENTRIES: ReadonlyArray<{ name: string; value: string }> = [
   { name: '否', value: '0' },
 ]
 
-export interface SettleForm {
-  name: string
-  idcard_no: string
-  idcard_portrait: string
-  idcard_emblem: string
-  hand_card: string
-  phone: string
-  /** The region picker's label. */
-  address: string
-  detail_address: string
-  practise_time: string
-  fid: string
-  is_party_member: string
-  credentials: string[]
-  /** 1 or 2 as recognition set it; "" when it has not. */
-  sex: number | ''
-}
+/** What the form holds and checks: the filed fields, and the gender code recognition set (1 or 2, else ""). */
+export type SettleForm = Omit<SettleApplication, 'status' | 'reason' | 'category_name'> & { sex: number | '' }
 
 type Check = [(form: SettleForm) => boolean, string]
 

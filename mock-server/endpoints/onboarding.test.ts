@@ -128,6 +128,18 @@ describe('the settle-in application', () => {
   })
 })
 
+it('the seed control patches an application by worker id', async () => {
+  const { server, token } = await signedIn(FIXTURE_PHONES.underReview)
+  await server.control('POST', '/__mock/seed', {
+    onboarding: { applications: [{ id: 2003, status: '3', reason: '请补充证书' }] },
+  })
+  expect((await server.call('getSettleApplication', { token })).reply.data).toMatchObject({
+    status: '3',
+    reason: '请补充证书',
+    name: '张丽华',
+  })
+})
+
 describe('ID-card recognition', () => {
   it('reads the identity the control set off this worker’s own uploaded picture, by path or address', async () => {
     const { server, token } = await signedIn()

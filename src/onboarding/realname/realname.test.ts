@@ -318,10 +318,10 @@ describe('edit mode and the category pick', () => {
       return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
     })
     await form.tap('certificate-add')
-    expect(form.wrapper.findAll('[data-testid="certificate"]')).toHaveLength(9)
+    expect(form.wrapper.findAll('[data-testid="certificate-photo"]')).toHaveLength(9)
     expect(form.wrapper.find('[data-testid="certificate-add"]').exists()).toBe(false)
-    await form.tap('certificate-delete', 0)
-    expect(form.wrapper.findAll('[data-testid="certificate"]')).toHaveLength(8)
+    await form.tap('certificate-photo-delete', 0)
+    expect(form.wrapper.findAll('[data-testid="certificate-photo"]')).toHaveLength(8)
     expect(form.wrapper.find('[data-testid="certificate-add"]').exists()).toBe(true)
   })
 })

@@ -209,7 +209,7 @@ test('the demo worker changes categories, and the review shows both outcomes', a
   const review = topScreen(page)
   await expect(review.getByTestId('review-submitted')).toContainText('技能申请已提交成功')
   await expect(review.getByTestId('title-back')).toHaveCount(0)
-  await page.waitForTimeout(300)
+  await expect(page.getByTestId('toast-layer')).toBeHidden({ timeout: 5_000 })
   await shot(page, 'review-1')
   await review.getByTestId('review-to-me').tap()
   await expect.poll(() => currentRoute(page)).toBe(ME_TAB)

@@ -114,6 +114,8 @@ const PROFILES: Profile[] = [
     id: 2006,
     _mobile: FIXTURE_PHONES.notWorking,
     gongzuozhuangtai: 0,
+    // Its last category change was rejected.
+    service_status: '3',
     nickname: '赵大哥',
     real_name: '赵建军',
     gender: '1',

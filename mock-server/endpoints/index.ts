@@ -4,8 +4,18 @@ import accounts from './accounts.ts'
 import frame from './frame.ts'
 import me from './me.ts'
 import messages from './messages.ts'
+import onboarding from './onboarding.ts'
 import orders from './orders.ts'
 import security from './security.ts'
 import wallet from './wallet.ts'
 
-export const areas: readonly Area<unknown>[] = [frame, accounts, orders, messages, security, me, wallet]
+export const areas: readonly Area<unknown>[] = [
+  frame,
+  accounts,
+  orders,
+  messages,
+  security,
+  me,
+  wallet,
+  onboarding,
+]

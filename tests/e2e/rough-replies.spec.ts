@@ -480,3 +480,49 @@ test('careless server replies break none of the deposit, cashier, success, walle
     }
   }
 })
+
+test('careless server replies break none of the onboarding screens', async ({ page, mock }) => {
+  test.setTimeout(120_000)
+  const failures = collectFailures(page)
+  await page.goto('/h5/')
+  await appReady(page)
+  const onboarding = '/pages/dlzc'
+  const skills = '/pages/grzx'
+
+  for (const seed of SEEDS) {
+    await reopenWithRoughReplies(page, mock.origin, seed)
+    // The form in edit mode, filled from whatever arrived, then submitted as it stands.
+    await openScreen(page, `${onboarding}/realname/realname?type=1`)
+    await expect.poll(() => currentRoute(page)).toBe(`${onboarding}/realname/realname`)
+    await settle(page)
+    await topScreen(page).getByTestId('row-years').tap()
+    await topScreen(page).getByTestId('years-confirm').tap()
+    await topScreen(page).getByTestId('settle-submit').tap()
+    await settle(page)
+    if ((await currentRoute(page)) === `${onboarding}/realname/realname`)
+      await expect(topScreen(page).getByTestId('settle-submit')).toBeVisible()
+
+    for (const route of [`${onboarding}/authBoby/authBoby`, `${onboarding}/authSucc/authSucc`]) {
+      await openScreen(page, route)
+      await expect.poll(() => currentRoute(page)).toBe(route)
+      await expect(topScreen(page).locator('.page-body')).toBeAttached()
+      await settle(page)
+    }
+
+    await openScreen(page, `${skills}/modifyingSkills/modifyingSkills?id=3,5`)
+    await expect.poll(() => currentRoute(page)).toBe(`${skills}/modifyingSkills/modifyingSkills`)
+    await settle(page)
+    const rows = topScreen(page).getByTestId('skill-row')
+    if ((await rows.count()) > 0) await rows.first().tap()
+    await topScreen(page).getByTestId('skills-confirm').tap()
+    await page.waitForTimeout(600)
+    await settle(page)
+
+    await openScreen(page, `${skills}/skillReview/skillReview`)
+    await expect.poll(() => currentRoute(page)).toBe(`${skills}/skillReview/skillReview`)
+    await expect(topScreen(page).getByTestId('title-text')).toHaveText('审核')
+    await settle(page)
+
+    expect(failures, `seed ${seed}`).toEqual([])
+  }
+})

@@ -40,6 +40,13 @@ const REGION = `<kesti-picker ref="picker" mode="region" :hide-area="false" mask
   <template #picker-header><span class="cancel">取消</span><span>请选择所在地址</span><span>确定</span></template>
 </kesti-picker>`
 
+/** A region picker, open once the region table (its own chunk) has arrived and its columns are drawn. */
+async function regionScreen(codes?: string[]) {
+  const opened = screen(REGION, regionData(codes))
+  await vi.waitFor(() => expect(opened.columns()).toHaveLength(3))
+  return opened
+}
+
 const regionData = (codes: string[] = ['', '', '']) => ({
   show: true,
   province: codes[0],
@@ -50,7 +57,7 @@ const regionData = (codes: string[] = ['', '', '']) => ({
 
 describe('kesti-picker, region', () => {
   it('opens on the bound region and hands back its codes and names, then closes, then raises change', async () => {
-    const { picker, state, wrapper } = screen(REGION, regionData(['440000', '440300', '440305']))
+    const { picker, state, wrapper } = await regionScreen(['440000', '440300', '440305'])
     expect(wrapper.find('.cancel').text()).toBe('取消')
     picker().pickerConfirm()
     await nextTick()
@@ -61,7 +68,7 @@ describe('kesti-picker, region', () => {
   })
 
   it('after turning the province column hands back that province with its first city and district', async () => {
-    const { picker, state, turn } = screen(REGION, regionData())
+    const { picker, state, turn } = await regionScreen()
     await turn(0, 1)
     picker().pickerConfirm()
     await nextTick()
@@ -70,7 +77,7 @@ describe('kesti-picker, region', () => {
   })
 
   it('cancelled after turning a column, leaves the bound values and raises no change', async () => {
-    const { picker, state, turn } = screen(REGION, regionData(['110000', '110100', '110101']))
+    const { picker, state, turn } = await regionScreen(['110000', '110100', '110101'])
     await turn(0, 2)
     picker().cancel()
     await nextTick()
@@ -80,7 +87,7 @@ describe('kesti-picker, region', () => {
   })
 
   it('closes without a change when its mask is tapped', async () => {
-    const { wrapper, state } = screen(REGION, regionData())
+    const { wrapper, state } = await regionScreen()
     await wrapper.find('[data-testid="picker-mask"]').trigger('click')
     expect(state.show).toBe(false)
     expect(state.log).toEqual(['visible'])

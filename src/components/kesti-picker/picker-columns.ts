@@ -1,5 +1,4 @@
 // What the picker's columns hold in each mode, and how a choice is read back.
-import { areaList, useCascaderAreaData } from '@vant/area-data'
 import { keysMatch, keyText } from '../kesti-select-diy/select-keys'
 
 export interface ColumnOption {
@@ -8,13 +7,43 @@ export interface ColumnOption {
   children?: ColumnOption[]
 }
 
-let regionTree: ColumnOption[] | null = null
+/** The regions of China: the column tree and the names by code. */
+export interface RegionTable {
+  tree: ColumnOption[]
+  names: {
+    province_list: Record<string, string>
+    city_list: Record<string, string>
+    county_list: Record<string, string>
+  }
+}
+
+let regionTable: RegionTable | null = null
+let regionLoad: Promise<RegionTable> | null = null
+
+/** The region table once loaded, else null. */
+export function loadedRegionTable(): RegionTable | null {
+  return regionTable
+}
+
+/** The region table is large: it comes in its own chunk, fetched when a region picker first opens. */
+export function loadRegionTable(): Promise<RegionTable> {
+  regionLoad ??= import('@vant/area-data').then(
+    ({ areaList, useCascaderAreaData }) =>
+      (regionTable = { tree: useCascaderAreaData() as ColumnOption[], names: areaList }),
+    (error: unknown) => {
+      // A failed fetch may be tried again at the next opening.
+      regionLoad = null
+      throw error
+    },
+  )
+  return regionLoad
+}
 
 /** Provinces, their cities and the cities' districts; values are the six-digit region codes. */
-export function regionColumns(hideArea: boolean): ColumnOption[] {
-  regionTree ??= useCascaderAreaData() as ColumnOption[]
-  if (!hideArea) return regionTree
-  return regionTree.map((province) => ({
+export function regionColumns(table: RegionTable | null, hideArea: boolean): ColumnOption[] {
+  if (!table) return []
+  if (!hideArea) return table.tree
+  return table.tree.map((province) => ({
     ...province,
     children: province.children?.map(({ text, value }) => ({ text, value })),
   }))
@@ -29,12 +58,13 @@ export interface RegionChoice {
 }
 
 /** The region named by its codes; an unknown code gives an empty name. */
-export function regionChoice(codes: readonly string[], hideArea: boolean): RegionChoice {
+export function regionChoice(table: RegionTable, codes: readonly string[], hideArea: boolean): RegionChoice {
   const [province = '', city = '', area = ''] = codes.map(keyText)
+  const { names: list } = table
   const names = [
-    areaList.province_list[province] ?? '',
-    areaList.city_list[city] ?? '',
-    ...(hideArea ? [] : [areaList.county_list[area] ?? '']),
+    list.province_list[province] ?? '',
+    list.city_list[city] ?? '',
+    ...(hideArea ? [] : [list.county_list[area] ?? '']),
   ]
   return { province, city, area: hideArea ? '' : area, label: names.filter(Boolean).join(' ') }
 }

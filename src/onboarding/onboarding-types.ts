@@ -1,0 +1,118 @@
+// The onboarding records as the screens hold them: every field read loosely as text, since the
+// server sends numbers as text and text as numbers and leaves fields out or null.
+import { keyList, LIST_SEPARATOR } from '@/components/kesti-select-diy/select-keys'
+
+export const SETTLE_IN_URL = '/pages/dlzc/realname/realname'
+export const REVIEW_RESULT_URL = '/pages/dlzc/authBoby/authBoby'
+export const SKILLS_CHOOSER_URL = '/pages/grzx/modifyingSkills/modifyingSkills'
+export const SETTLE_AGREEMENT_URL = '/pages/dlzc/agreements/agreements?aid=15'
+export const ME_TAB_URL = '/pages/tabBar/mies/mies'
+
+/** The category chooser hands its pick to the settle-in form under this event. */
+export const SKILL_EVENT = 'skillData'
+
+/** The pick of the category chooser: ids and names, each joined by ",". */
+export interface SkillSelection {
+  id: string
+  name: string
+}
+
+/** The worker's settle-in application. */
+export interface SettleApplication {
+  status: string
+  reason: string
+  name: string
+  idcard_no: string
+  idcard_portrait: string
+  idcard_emblem: string
+  hand_card: string
+  phone: string
+  address: string
+  detail_address: string
+  fid: string
+  category_name: string
+  is_party_member: string
+  credentials: string[]
+  practise_time: string
+}
+
+/** The worker's latest change requests. */
+export interface ChangeReview {
+  aid: string
+  service_status: string
+  service_reson: string
+  status: string
+  city_reson: string
+  servicecategory_id: string
+  chinaarea_id: string
+}
+
+/** A field as text: a number becomes its digits (0 is "0"), anything but text and numbers is "". */
+export function looseText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
+  return ''
+}
+
+/** Picture addresses from a list, or from one text joined by ","; anything else holds none. */
+export function addressList(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(looseText).filter((address) => address.trim() !== '')
+  if (typeof value === 'string') return keyList(value)
+  return []
+}
+
+const recordOf = (data: unknown): Record<string, unknown> =>
+  data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
+
+const TEXT_FIELDS = [
+  'status',
+  'reason',
+  'name',
+  'idcard_no',
+  'idcard_portrait',
+  'idcard_emblem',
+  'hand_card',
+  'phone',
+  'address',
+  'detail_address',
+  'fid',
+  'category_name',
+  'is_party_member',
+  'practise_time',
+] as const
+
+export function emptyApplication(): SettleApplication {
+  return settleApplicationOf(null)
+}
+
+export function settleApplicationOf(data: unknown): SettleApplication {
+  const raw = recordOf(data)
+  const texts = Object.fromEntries(TEXT_FIELDS.map((field) => [field, looseText(raw[field])]))
+  return { ...(texts as Omit<SettleApplication, 'credentials'>), credentials: addressList(raw.credentials) }
+}
+
+export function changeReviewOf(data: unknown): ChangeReview {
+  const raw = recordOf(data)
+  return {
+    aid: looseText(raw.aid),
+    service_status: looseText(raw.service_status),
+    service_reson: looseText(raw.service_reson),
+    status: looseText(raw.status),
+    city_reson: looseText(raw.city_reson),
+    servicecategory_id: looseText(raw.servicecategory_id),
+    chinaarea_id: looseText(raw.chinaarea_id),
+  }
+}
+
+/** The pick of a "skillData" event; a payload that is no pick gives null. */
+export function skillSelectionOf(payload: unknown): SkillSelection | null {
+  if (!payload || typeof payload !== 'object') return null
+  const { id, name } = payload as Record<string, unknown>
+  return { id: keyList(looseText(id)).join(LIST_SEPARATOR), name: looseText(name) }
+}
+
+/** A route with a query value encoded for the opener's side. */
+export function withQuery(route: string, query: Record<string, string>): string {
+  const fields = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+  return `${route}?${fields.join('&')}`
+}

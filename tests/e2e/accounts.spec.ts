@@ -17,7 +17,7 @@ const NEW_PHONE = '16655556666'
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/accounts-${name}.png` })
 
-/** The token that the app's latest API request carried, and whose account it names. */
+/** The token that the app signed in with (the log shows only that one was sent), and whose account it names. */
 async function signedInPhone(page: Page, origin: string): Promise<string> {
   const lastToken = async () => {
     const requests = (await control(origin, 'GET', '/__mock/requests')) as Array<{
@@ -25,8 +25,8 @@ async function signedInPhone(page: Page, origin: string): Promise<string> {
     }>
     return requests.at(-1)?.headers['user-token'] ?? ''
   }
-  await expect.poll(lastToken).not.toBe('')
-  const token = await lastToken()
+  await expect.poll(lastToken).toBe('***')
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('USER_TOKEN') ?? '""') as string)
   const me = await fetch(`${origin}/api/m7849/5c78c4772da97`, {
     headers: { 'user-token': token, 'user-type': '2' },
   })

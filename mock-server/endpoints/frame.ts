@@ -3,6 +3,7 @@ import { extensionFor, storeFile, uploadedFile } from '../files.ts'
 import { packageUrl } from '../package-download.ts'
 import { defineArea } from '../registry.ts'
 import { sendCode } from '../sms.ts'
+import { NEW_PHONE_SCENE, newPhoneCodeRefusal } from './security.ts'
 import { maskPhone } from '../workers.ts'
 
 export default defineArea({
@@ -26,7 +27,11 @@ export default defineArea({
     })
 
     endpoint('GetVerifyCode', (ctx) => {
-      const sent = sendCode(ctx.state, ctx.text('mobile'), ctx.text('type'))
+      if (ctx.text('type') === NEW_PHONE_SCENE) {
+        const refusal = newPhoneCodeRefusal(ctx.state, ctx.worker, ctx.text('mobile'))
+        if (refusal) return ctx.fail(refusal)
+      }
+      const sent = sendCode(ctx.state, ctx.text('mobile'), ctx.text('type'), ctx.client)
       if (!sent.ok) return ctx.fail(sent.msg)
       ctx.print(`SMS code ${sent.sms.code} to ${maskPhone(sent.sms.phone)} (scene ${sent.sms.scene})`)
       return ctx.ok(null, '验证码已发送')

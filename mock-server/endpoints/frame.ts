@@ -1,5 +1,5 @@
 // The frame's own endpoints: the version check, uploads and SMS codes.
-import { extensionFor, storeFile, uploadedFile } from '../files.ts'
+import { sniffExtension, storeFile, uploadedFile } from '../files.ts'
 import { packageUrl } from '../package-download.ts'
 import { defineArea } from '../registry.ts'
 import { sendCode } from '../sms.ts'
@@ -21,8 +21,8 @@ export default defineArea({
     endpoint('UPLOAD_IMAGE_URL', { auth: true }, (ctx) => {
       const file = ctx.files.find((f) => f.field === 'file')
       if (!file || file.data.length === 0) return ctx.fail('请选择要上传的文件')
-      const ext = extensionFor(file.filename, file.mimetype)
-      if (!ext) return ctx.fail('仅支持上传图片或视频')
+      const ext = sniffExtension(file.data)
+      if (!ext) return ctx.fail('文件格式不支持')
       return ctx.ok(uploadedFile(storeFile(ctx.state, file.data, ext, ctx.worker.id)), '上传成功')
     })
 

@@ -116,7 +116,7 @@ test('resets a forgotten password and signs in with the new one', async ({ page,
   await expect.poll(() => currentRoute(page)).toBe(LOGIN)
   // A fresh sign-in screen with an empty form, above the one the reset was opened from.
   await expect(field(page, 'login-phone')).toHaveValue('')
-  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([LOGIN, LOGIN])
+  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([HOME, LOGIN, LOGIN])
 
   await passwordSignIn(page, DEMO_PHONE, DEMO_PASSWORD)
   await expect.poll(() => toastTitles(page)).toContain('手机号或密码错误')
@@ -157,7 +157,8 @@ test('coming back from WeChat with the code of a known user signs in, and the co
   const sent = (await control(mock.origin, 'GET', '/__mock/requests?name=loginByWechatCode')) as Array<{
     body: unknown
   }>
-  expect(sent.map((r) => r.body)).toEqual([{ code }])
+  // Sent once; the log keeps the one-time code out of sight.
+  expect(sent.map((r) => r.body)).toEqual([{ code: '***' }])
 })
 
 test('coming back from WeChat as an unknown user binds a phone first', async ({ page, openApp, mock }) => {
@@ -165,8 +166,8 @@ test('coming back from WeChat as an unknown user binds a phone first', async ({ 
   const { code } = await control(mock.origin, 'POST', '/__mock/wechat/code', { known: false })
   await page.goto(`/h5/?code=${code}&state=123#${LOGIN}`)
   await expect.poll(() => currentRoute(page)).toBe(BINDING)
-  // The binding screen replaced the sign-in screen.
-  expect(await stackRoutes(page)).toEqual([BINDING])
+  // The binding screen replaced the sign-in screen, above the entry screen.
+  expect(await stackRoutes(page)).toEqual([HOME, BINDING])
   await field(page, 'bind-phone').fill(NEW_PHONE)
   await tap(page, 'send-code')
   await field(page, 'bind-code').fill(await smsCode(mock.origin, NEW_PHONE, '7'))

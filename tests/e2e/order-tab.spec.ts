@@ -255,3 +255,30 @@ test('nine photos fill the grid and hide the add tile; a delete brings it back',
   const [completed] = await mockRequests(mock.origin, 'completeService')
   expect(String(completed.body.weixiuwanchengtupian).split(',')).toHaveLength(8)
 })
+
+test('a refused or failed first page ends the loading line; the next pull-down asks again', async ({
+  page,
+  mock,
+}) => {
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
+  const override = (body: Record<string, unknown>) =>
+    mockControl(mock.origin, '/__mock/override', { name: 'listMyOrders', times: 1, ...body })
+  await override({ reply: { code: 0, msg: '服务繁忙，请稍后再试' } })
+  await page.getByTestId('tab-1').tap()
+  const footer = orderTab(page).locator('.zo-empty')
+  await expect(footer).toHaveAttribute('data-state', 'empty')
+  await expect.poll(() => toastTitles(page)).toContain('服务繁忙，请稍后再试')
+  // The failure's toast takes the touches while it shows.
+  const untouched = () => expect(page.getByTestId('toast')).toHaveCount(0)
+  for (const failure of [{ httpStatus: 500 }, { drop: true }]) {
+    await override(failure)
+    await untouched()
+    await pullDown(page)
+    await expect(page.getByTestId('pull-refresh')).toHaveCount(0, { timeout: 2500 })
+    await expect(footer).toHaveAttribute('data-state', 'empty')
+  }
+  await untouched()
+  await pullDown(page)
+  await expect(orderTab(page).getByTestId('order-card').first()).toBeVisible()
+  await expect(footer).not.toHaveAttribute('data-state', 'loading')
+})

@@ -58,6 +58,8 @@ function dropTrap(): void {
 }
 
 function onPopState(): void {
+  // A typed address also pops: it is a link, not a back (the shell's own entries carry no hash).
+  if (location.hash) return
   historyTrap = false
   if (ownPop) {
     ownPop = false

@@ -238,3 +238,24 @@ test('review mode hides code sign-in, registration and recovery', async ({ page,
   await expect(topScreen(page).getByText('《隐私政策》')).toBeVisible()
   await shot(page, 'login-review-mode')
 })
+
+test('a pasted phone number keeps its digits, and signs in', async ({ page, openApp }) => {
+  await openApp({ hash: LOGIN })
+  const phone = field(page, 'login-phone')
+  for (const pasted of [
+    '138 0013 8000',
+    '138-0013-8000',
+    '+86 138 0013 8000',
+    '8613800138000',
+    '１３８００１３８０００',
+  ]) {
+    await phone.fill('')
+    await phone.focus()
+    await page.keyboard.insertText(pasted)
+    await expect(phone).toHaveValue(DEMO_PHONE)
+  }
+  await field(page, 'login-password').fill(DEMO_PASSWORD)
+  await tap(page, 'agreement-tick')
+  await tap(page, 'login-submit')
+  await landedHome(page)
+})

@@ -234,7 +234,18 @@ test('signed out: no request, the empty footer and the way to sign in', async ({
   const screen = orderTab(page)
   await expect(screen.getByTestId('order-sign-in')).toHaveText('您还没有登录，去登录')
   await expect(screen.locator('.zo-empty')).toHaveAttribute('data-state', 'empty')
+  // The picture first, then the words, as on the hall.
+  const picture = (await screen.locator('img.order_fd3_1').boundingBox())!
+  const shown = screen.getByText('暂无数据', { exact: true }).locator('visible=true')
+  await expect(shown).toHaveCount(1)
+  const words = (await shown.boundingBox())!
+  expect(words.y).toBeGreaterThan(picture.y + picture.height - 1)
   await page.screenshot({ path: 'test-results/screens/order-tab-signed-out.png' })
+  // The pull-down indicator comes out below the status tabs, not over them.
+  await pullDown(page)
+  const tabs = (await screen.getByTestId('status-tab-1').boundingBox())!
+  const indicator = (await page.getByTestId('pull-refresh').boundingBox())!
+  expect(indicator.y).toBeGreaterThanOrEqual(tabs.y + tabs.height)
   for (const name of ['listMyOrders', 'listOrderCancelReasons', 'getNoticeDigest', 'getMessageSummary'])
     expect(await mockRequests(mock.origin, name)).toHaveLength(0)
   await screen.getByTestId('order-sign-in').tap()

@@ -196,6 +196,12 @@ describe('request log', () => {
     expect(log[1]).toMatchObject({ method: 'POST', name: 'loginByPassword', body: { account: DEMO_PHONE } })
     expect(JSON.stringify(log)).not.toContain(DEMO_PASSWORD)
     expect(JSON.stringify(log)).not.toContain(token)
+    await call('loginByCode', { body: { mobile: DEMO_PHONE, code: '987654', type: '3' } })
+    expect((await control('GET', '/__mock/requests?name=loginByCode'))[0].body).toEqual({
+      mobile: DEMO_PHONE,
+      code: '***',
+      type: '3',
+    })
     expect(await control('GET', '/__mock/requests?name=loginByPassword')).toHaveLength(1)
 
     await control('DELETE', '/__mock/requests')

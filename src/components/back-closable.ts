@@ -8,6 +8,13 @@ function release(vm: { $: object }): void {
   releases.delete(vm.$)
 }
 
+/** On the screen on top, or outside any screen. */
+function inSight(vm: { $el?: unknown }): boolean {
+  const el = vm.$el instanceof Element ? vm.$el : null
+  const host = el?.closest('.page-host')
+  return !host || host.classList.contains('page-host--active')
+}
+
 /**
  * While the flag `prop` is on, the back key closes this overlay (by its method `close`) before
  * it closes the screen.
@@ -17,13 +24,14 @@ export function backClosable(prop: string, close: string) {
     watch: {
       [prop]: {
         immediate: true,
-        handler(this: { $: object } & Record<string, unknown>, open: unknown) {
+        handler(this: { $: object; $el?: unknown } & Record<string, unknown>, open: unknown) {
           release(this)
-          if (open)
-            releases.set(
-              this.$,
-              holdBack(() => (this[close] as () => void)()),
-            )
+          if (!open) return
+          const hold = holdBack(
+            () => (this[close] as () => void)(),
+            () => inSight(this),
+          )
+          releases.set(this.$, hold)
         },
       },
     },

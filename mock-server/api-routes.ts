@@ -4,7 +4,7 @@ import { catalogue, type CatalogueEntry } from './catalogue.ts'
 import { fail, isSuccess, NOT_OPEN, SIGNED_OUT, WRONG_USER_TYPE, type Reply } from './envelope.ts'
 import { MAX_UPLOAD_BYTES } from './files.ts'
 import { takeOverride } from './overrides.ts'
-import { redactSecrets } from './redact.ts'
+import { redactHeaders, redactSecrets } from './redact.ts'
 import { replyHelpers, type EndpointContext, type EndpointDefinition, type UploadedPart } from './registry.ts'
 import { roughDelayMs, roughen, roughRefuses, ROUGH_REFUSAL } from './rough.ts'
 import type { MockState } from './state.ts'
@@ -95,7 +95,7 @@ async function answer(
     method,
     path: req.url.split('?')[0],
     name: entry.name,
-    headers: { ...req.headers },
+    headers: redactHeaders({ ...req.headers }),
     query: redactSecrets(query) as Record<string, unknown>,
     body: redactSecrets({
       ...body,
@@ -116,8 +116,11 @@ async function answer(
     if (override.delayMs) await sleep(override.delayMs)
     if (override.drop) {
       if (logRequests) print(`${method} ${entry.name} ${entry.path} → connection dropped`)
+      // Headers and the start of a body, then the connection ends: a browser resends a request
+      // whose connection closed before any byte, so a bare close would never reach the app.
       reply.hijack()
-      req.raw.socket.destroy()
+      reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '256' })
+      reply.raw.write('{"code":1,"msg":"', () => req.raw.socket.destroy())
       return reply
     }
     if (override.httpStatus && override.httpStatus !== 200) {
@@ -173,6 +176,7 @@ async function run(
     state,
     own: state.areas[definition.area],
     origin: `${req.protocol}://${req.host}`,
+    client: req.ip,
     print: request.print,
     ...replyHelpers(input),
   }

@@ -26,6 +26,38 @@ function refuse(reply: FastifyReply, status: number, error: string) {
 const finiteOr = (value: unknown, fallback: number) =>
   Number.isFinite(Number(value)) ? Number(value) : fallback
 
+/** What the app itself loads or calls under "/__mock": open to every client of the app. */
+export const APP_ROUTES: readonly string[] = [
+  '/__mock/files/',
+  '/__mock/avatar/',
+  '/__mock/package/',
+  '/__mock/wechat/authorize',
+  '/__mock/bench-card',
+  '/__mock/me/',
+  '/__mock/onboarding-art',
+  '/__mock/payment',
+]
+
+/** A client on this machine: 127.0.0.0/8 or ::1, also as an IPv4-mapped address. */
+export function isLoopback(address: string | undefined): boolean {
+  const plain = String(address ?? '').replace(/^::ffff:/i, '')
+  return plain === '::1' || /^127\.\d+\.\d+\.\d+$/.test(plain)
+}
+
+/**
+ * The test and demo controls under "/__mock" answer clients on this machine only, unless `open`
+ * (env MOCK_CONTROLS=1) lets every client use them.
+ */
+export function guardControlRoutes(app: FastifyInstance, open: boolean): void {
+  if (open) return
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0]
+    if (!path.startsWith('/__mock/') || APP_ROUTES.some((route) => path.startsWith(route))) return
+    if (isLoopback(req.socket.remoteAddress)) return
+    return refuse(reply, 403, 'the mock controls answer this machine only (MOCK_CONTROLS=1 opens them)')
+  })
+}
+
 export function registerControlRoutes(
   app: FastifyInstance,
   { state, reset, mergeArea }: ControlOptions,

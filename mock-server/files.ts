@@ -1,42 +1,40 @@
+import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { avatarSvg } from './avatars.ts'
 import { videoPoster } from './jpeg.ts'
 import type { MockState, StoredFile } from './state.ts'
 
-// Only pictures and videos are taken: they are served back from this origin as they came.
+// Only pictures (PNG, JPEG, WebP, GIF) and MP4 videos are taken, known by their bytes, whatever
+// their name: they are served back from this origin as they came.
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
   png: 'image/png',
   gif: 'image/gif',
   webp: 'image/webp',
-  bmp: 'image/bmp',
-  heic: 'image/heic',
   mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  m4v: 'video/x-m4v',
-  webm: 'video/webm',
-  '3gp': 'video/3gpp',
 }
 
-const EXT_BY_TYPE: Record<string, string> = Object.fromEntries(
-  Object.entries(TYPES)
-    .filter(([ext]) => ext !== 'jpeg')
-    .map(([ext, type]) => [type, ext]),
-)
+/** Brands of the ISO media box that are pictures (HEIF, AVIF), not videos. */
+const STILL_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'mif1', 'msf1', 'avif', 'avis'])
 
 export const MAX_UPLOAD_BYTES = 100 * 1024 * 1024
 export const SNAPSHOT_QUERY = 'video/snapshot,t_0,f_jpg'
 
-/** The extension to store a file under, from its name or else its media type; undefined when neither is known. */
-export function extensionFor(filename: string, mimetype: string): string | undefined {
-  const fromName = /\.([a-z0-9]+)$/i.exec(filename)?.[1]?.toLowerCase()
-  if (fromName && TYPES[fromName]) return fromName === 'jpeg' ? 'jpg' : fromName
-  return EXT_BY_TYPE[mimetype.toLowerCase()]
+/** The extension of what the bytes really are; undefined for anything but the kinds taken. */
+export function sniffExtension(data: Buffer): string | undefined {
+  const ascii = (from: number, to: number) => data.subarray(from, to).toString('latin1')
+  if (data.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex'))) return 'png'
+  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg'
+  if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return 'gif'
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'webp'
+  if (ascii(4, 8) === 'ftyp' && !STILL_BRANDS.has(ascii(8, 12))) return 'mp4'
+  return undefined
 }
 
+/** Stored under a name nobody can guess; the id is what the app sends back for a stored file. */
 export function storeFile(state: MockState, data: Buffer, ext: string, ownerId: number): StoredFile {
-  const file: StoredFile = { id: state.nextFileId++, ext, mime: TYPES[ext], data, ownerId }
+  const name = randomBytes(16).toString('hex')
+  const file: StoredFile = { id: state.nextFileId++, name, ext, mime: TYPES[ext], data, ownerId }
   state.files.set(file.id, file)
   return file
 }
@@ -46,7 +44,7 @@ export function isVideo(file: StoredFile): boolean {
 }
 
 export function filePath(file: StoredFile): string {
-  return `/__mock/files/${file.id}.${file.ext}`
+  return `/__mock/files/${file.name}.${file.ext}`
 }
 
 /** The reply of an upload: {id, path, thumb}; a video's thumb is its snapshot. */
@@ -64,9 +62,11 @@ export function registerFileRoutes(app: FastifyInstance, state: () => MockState)
   app.get<{ Params: { name: string }; Querystring: Record<string, string> }>(
     '/__mock/files/:name',
     (req, reply) => {
-      const match = /^(\d+)\.([a-z0-9]+)$/.exec(req.params.name)
-      const file = match ? state().files.get(Number(match[1])) : undefined
-      if (!file || file.ext !== match![2]) return reply.code(404).send({ error: 'no such file' })
+      const match = /^([0-9a-f]{32})\.([a-z0-9]+)$/.exec(req.params.name)
+      const file = match
+        ? [...state().files.values()].find((f) => f.name === match[1] && f.ext === match[2])
+        : undefined
+      if (!file) return reply.code(404).send({ error: 'no such file' })
       if (req.query['x-oss-process'] === SNAPSHOT_QUERY && isVideo(file)) {
         return reply.type('image/jpeg').send(videoPoster())
       }

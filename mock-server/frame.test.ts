@@ -5,6 +5,9 @@ import { testServer } from './testing.ts'
 
 const UPLOAD = '/api/m7849/5d5fa8984f0c2'
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
+const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex')
+const box = (brand: string) =>
+  Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from(`ftyp${brand}`), Buffer.alloc(12)])
 
 function multipart(field: string, filename: string, type: string, data: Buffer) {
   const boundary = 'mockboundary'
@@ -41,12 +44,31 @@ describe('uploads', () => {
     expect(reply.code).toBe(1)
     expect(reply.data).toEqual({
       id: expect.any(Number),
-      path: expect.stringMatching(/\.png$/),
+      path: expect.stringMatching(/^\/__mock\/files\/[0-9a-f]{32}\.png$/),
       thumb: reply.data.path,
     })
     const served = await server.app.inject({ url: reply.data.path })
     expect(served.headers['content-type']).toBe('image/png')
     expect(served.rawPayload.equals(PNG)).toBe(true)
+    // Nobody reaches it by its counting id.
+    expect((await server.app.inject({ url: `/__mock/files/${reply.data.id}.png` })).statusCode).toBe(404)
+  })
+
+  it.each([
+    ['a JPEG named .png', 'a.png', 'image/png', JPEG, /\.jpg$/],
+    ['a GIF', 'a.gif', 'image/gif', Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1'), /\.gif$/],
+    [
+      'a WebP',
+      'a.webp',
+      'image/webp',
+      Buffer.concat([Buffer.from('RIFF\0\0\0\0WEBPVP8 ', 'latin1')]),
+      /\.webp$/,
+    ],
+    ['an MP4', 'clip.mov', 'video/quicktime', box('isom'), /\.mp4$/],
+  ])('stores %s by what its bytes are', async (_case, name, type, data, path) => {
+    const server = await testServer()
+    const reply = await upload(server, await server.tokenFor(DEMO_PHONE), { name, type, data })
+    expect(reply.data.path).toMatch(path)
   })
 
   it('answers a JPEG snapshot of a stored video', async () => {
@@ -54,7 +76,7 @@ describe('uploads', () => {
     const reply = await upload(server, await server.tokenFor(DEMO_PHONE), {
       name: 'walk.mp4',
       type: 'video/mp4',
-      data: Buffer.from('not really a video'),
+      data: box('mp42'),
     })
     expect(reply.data.thumb).toBe(`${reply.data.path}?x-oss-process=video/snapshot,t_0,f_jpg`)
     const snapshot = await server.app.inject({ url: reply.data.thumb })
@@ -65,10 +87,16 @@ describe('uploads', () => {
   it.each([
     ['without a token', '', { name: 'a.png', type: 'image/png' }, '登录失效，请重新登录'],
     [
-      'a file that is no picture or video',
+      'of a page named as a picture',
       DEMO_PHONE,
-      { name: 'a.html', type: 'text/html' },
-      '仅支持上传图片或视频',
+      { name: 'a.png', type: 'image/png', data: Buffer.from('<script>alert(1)</script>') },
+      '文件格式不支持',
+    ],
+    [
+      'of a HEIF still',
+      DEMO_PHONE,
+      { name: 'a.mp4', type: 'video/mp4', data: box('heic') },
+      '文件格式不支持',
     ],
     [
       'a file under another field',
@@ -79,7 +107,7 @@ describe('uploads', () => {
   ])('refuses an upload %s', async (_case, phone, file, msg) => {
     const server = await testServer()
     const token = phone ? await server.tokenFor(phone) : ''
-    expect(await upload(server, token, { ...file, data: PNG })).toEqual({ code: 0, msg, data: null })
+    expect(await upload(server, token, { data: PNG, ...file })).toEqual({ code: 0, msg, data: null })
     expect(server.state().files.size).toBe(0)
   })
 })

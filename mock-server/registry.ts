@@ -28,7 +28,8 @@
  * - `state`: the whole world (workers, tokens, sms, files ...); `own`: this area's records.
  *   Change other areas' records only through the helpers they export.
  * - `ok(data, msg?)`, `fail(msg, code = 0)`, `paged(items)` → ok({list, total}) by `page` (from 1)
- *   and `pagesize` (default 15); every list endpoint answers through `paged`.
+ *   and `pagesize` (default 15, at most 50; zero or below is refused); every list endpoint answers
+ *   through `paged`.
  *
  * Before a handler runs, the server refuses (HTTP 200, `data` null): a "user-type" other than "2"
  * with WRONG_USER_TYPE (skip with `userType: false`, only for requests made outside the app's
@@ -61,6 +62,8 @@ export interface EndpointContext<Own = unknown> {
   own: Own
   /** Scheme, host and port the request came to, for absolute addresses in replies. */
   origin: string
+  /** The address of the client that sent the request. */
+  client: string
   /** A line on the server console. */
   print(line: string): void
   ok(data?: unknown, msg?: string): Reply
@@ -140,7 +143,10 @@ export function replyHelpers(input: Record<string, unknown>) {
   return {
     ok,
     fail,
-    paged: (items: readonly unknown[]) => ok(pageOf(items, input)),
+    paged: (items: readonly unknown[]) => {
+      const page = pageOf(items, input)
+      return page ? ok(page) : fail('分页参数有误')
+    },
     text: (key: string) => {
       const value = input[key]
       return value === undefined || value === null ? '' : String(value).trim()

@@ -158,12 +158,14 @@ describe('overrides', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(110)
   })
 
-  it('drops the connection', async () => {
+  it('drops the connection after the headers and part of the body, so the client sees a failure', async () => {
     const { app, control } = await start()
     const origin = await app.listen({ port: 0, host: '127.0.0.1' })
     try {
       await control('POST', '/__mock/override', { name: 'acceptOrder', drop: true, times: 1 })
-      await expect(fetch(`${origin}/api/m7849/639449f82b710`)).rejects.toThrow()
+      const dropped = await fetch(`${origin}/api/m7849/639449f82b710`)
+      expect(dropped.status).toBe(200)
+      await expect(dropped.text()).rejects.toThrow()
       expect((await (await fetch(`${origin}/api/m7849/639449f82b710`)).json()).code).toBe(0)
     } finally {
       await app.close()
@@ -189,10 +191,17 @@ describe('request log', () => {
       path: '/api/m7849/5c78c4772da97',
       name: 'getUserInfo',
       query: { user_id: '2001' },
-      headers: { 'user-token': token, 'user-type': '2' },
+      headers: { 'user-token': '***', 'user-type': '2' },
     })
     expect(log[1]).toMatchObject({ method: 'POST', name: 'loginByPassword', body: { account: DEMO_PHONE } })
     expect(JSON.stringify(log)).not.toContain(DEMO_PASSWORD)
+    expect(JSON.stringify(log)).not.toContain(token)
+    await call('loginByCode', { body: { mobile: DEMO_PHONE, code: '987654', type: '3' } })
+    expect((await control('GET', '/__mock/requests?name=loginByCode'))[0].body).toEqual({
+      mobile: DEMO_PHONE,
+      code: '***',
+      type: '3',
+    })
     expect(await control('GET', '/__mock/requests?name=loginByPassword')).toHaveLength(1)
 
     await control('DELETE', '/__mock/requests')
@@ -215,6 +224,35 @@ describe('request log', () => {
     expect(reply).toMatchObject({ code: 0 })
     expect(lines.join('\n')).toContain('/api/m7849/636c78ae2216b')
     expect(lines.join('\n')).not.toContain(DEMO_PASSWORD)
+  })
+})
+
+describe('control routes', () => {
+  const stranger = { remoteAddress: '192.168.1.20' }
+
+  it.each([
+    ['POST', '/__mock/reset'],
+    ['POST', '/__mock/token'],
+    ['GET', '/__mock/requests'],
+    ['GET', '/__mock/sms'],
+    ['POST', '/__mock/override'],
+    ['POST', '/__mock/cancellation'],
+    ['POST', '/__mock/order-step'],
+  ] as const)('%s %s answers no client from another machine', async (method, url) => {
+    const { app } = await start()
+    const response = await app.inject({ method, url, payload: { phone: DEMO_PHONE }, ...stranger })
+    expect(response.statusCode).toBe(403)
+  })
+
+  it('answers this machine, every client with openControls, and the app routes to anyone', async () => {
+    const { app } = await start()
+    for (const remoteAddress of ['127.0.0.1', '::1', '::ffff:127.0.0.1']) {
+      expect((await app.inject({ method: 'GET', url: '/__mock/sms', remoteAddress })).statusCode).toBe(200)
+    }
+    expect((await app.inject({ url: '/__mock/avatar/a.svg', ...stranger })).statusCode).toBe(200)
+    expect((await app.inject({ url: '/__mock/files/1.png', ...stranger })).statusCode).toBe(404)
+    const open = await testServer({ areas: [probe], openControls: true })
+    expect((await open.app.inject({ method: 'GET', url: '/__mock/sms', ...stranger })).statusCode).toBe(200)
   })
 })
 

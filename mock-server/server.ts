@@ -5,7 +5,7 @@ import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { registerApiRoutes } from './api-routes.ts'
-import { registerControlRoutes } from './control.ts'
+import { guardControlRoutes, registerControlRoutes } from './control.ts'
 import { areas as defaultAreas } from './endpoints/index.ts'
 import { fail } from './envelope.ts'
 import { MAX_UPLOAD_BYTES, registerFileRoutes } from './files.ts'
@@ -26,6 +26,8 @@ export interface MockServerOptions {
   /** Console lines: SMS codes sent, and with `logRequests` every API call. */
   print?: (line: string) => void
   logRequests?: boolean
+  /** The test and demo controls for every client, not only this machine (default: env MOCK_CONTROLS=1). */
+  openControls?: boolean
 }
 
 export interface MockServer {
@@ -68,6 +70,7 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
   const print = options.print ?? ((line: string) => console.log(line))
   let state = seedState(seedOptions)
 
+  guardControlRoutes(app, options.openControls ?? process.env.MOCK_CONTROLS === '1')
   await app.register(fastifyFormbody)
   await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES } })
   // An empty JSON body is an empty request, not an error.

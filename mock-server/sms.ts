@@ -10,12 +10,18 @@ export interface SmsCode {
   sentAt: number
   wrongTries: number
   used: boolean
+  /** The address of the client that asked for it. */
+  client: string
 }
 
 export const SMS_SCENES: readonly string[] = ['1', '2', '3', '5', '7']
 export const RESEND_AFTER_MS = 60_000
 export const CODE_LIFETIME_MS = 10 * 60_000
 export const MAX_WRONG_TRIES = 5
+/** Codes a phone gets in a day, and that one client address may ask for in an hour. */
+export const CODES_PER_PHONE_PER_DAY = 10
+export const CODES_PER_CLIENT_PER_HOUR = 30
+const HOUR = 3_600_000
 
 export type CodeResult = { ok: true } | { ok: false; msg: string }
 
@@ -26,6 +32,7 @@ export function sendCode(
   state: MockState,
   phone: string,
   scene: string,
+  client = '',
 ): { ok: true; sms: SmsCode } | { ok: false; msg: string } {
   if (!phone) return { ok: false, msg: '请输入手机号' }
   if (!PHONE.test(phone)) return { ok: false, msg: '请输入正确的手机号' }
@@ -34,11 +41,19 @@ export function sendCode(
   if (scene === '1' && registered) return { ok: false, msg: '该手机号已注册' }
   if ((scene === '2' || scene === '3') && !registered) return { ok: false, msg: '该手机号未注册' }
   const now = state.clock()
-  const last = latestCode(state, phone, scene)
+  // Nobody makes the server text a number, or text from one address, without limit.
+  const toPhone = state.sms.filter((s) => s.phone === phone)
+  const last = toPhone.at(-1)
   if (last && now - last.sentAt < RESEND_AFTER_MS) {
     const wait = Math.ceil((RESEND_AFTER_MS - (now - last.sentAt)) / 1000)
     return { ok: false, msg: `验证码发送过于频繁，请${wait}秒后再试` }
   }
+  if (toPhone.filter((s) => now - s.sentAt < 24 * HOUR).length >= CODES_PER_PHONE_PER_DAY) {
+    return { ok: false, msg: '该手机号今日获取验证码次数已达上限' }
+  }
+  const fromClient = state.sms.filter((s) => s.client === client && now - s.sentAt < HOUR)
+  if (fromClient.length >= CODES_PER_CLIENT_PER_HOUR)
+    return { ok: false, msg: '获取验证码过于频繁，请稍后再试' }
   const digits = scene === '5' ? 6 : 4
   const sms: SmsCode = {
     phone,
@@ -47,6 +62,7 @@ export function sendCode(
     sentAt: now,
     wrongTries: 0,
     used: false,
+    client,
   }
   state.sms.push(sms)
   return { ok: true, sms }

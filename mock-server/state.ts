@@ -22,6 +22,8 @@ export interface PackageDownload {
 
 export interface StoredFile {
   id: number
+  /** The random part of its path. */
+  name: string
   ext: string
   mime: string
   data: Buffer

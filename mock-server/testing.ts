@@ -14,6 +14,8 @@ export async function testServer(options: MockServerOptions = {}) {
       userType?: string | null
       query?: Record<string, string>
       body?: Record<string, unknown>
+      /** The client's address (default 127.0.0.1). */
+      client?: string
     } = {},
   ) {
     const headers: Record<string, string> = { 'user-token': request.token ?? '' }
@@ -24,6 +26,7 @@ export async function testServer(options: MockServerOptions = {}) {
       headers,
       query: request.query,
       payload: request.body as Record<string, string> | undefined,
+      remoteAddress: request.client,
     })
     return { status: response.statusCode, reply: response.json() }
   }

@@ -2,13 +2,14 @@ import { createApp } from 'vue'
 import { onHide, onLaunch, onShow } from './frame/app-lifecycle'
 import { installGlobals } from './frame/globals'
 import { installFrame } from './frame/install'
-import { ENTRY_PAGE, ROUTES } from './frame/routes'
+import { openLaunchAddress, openTypedAddress } from './frame/address'
+import { ROUTES } from './frame/routes'
 import { MANIFEST } from './frame/settings'
 import { appStore } from './frame/store/app-store'
 import { TAB_BAR } from './frame/tab-bar'
 import { installPageHooks, runtime, shell } from './platform'
 import AppShell from './platform/shell/AppShell.vue'
-import { launchRoute } from './platform/launch-address'
+import { launchRoute, watchTypedAddresses } from './platform/launch-address'
 import { loadScreen, prefetchScreenTable } from './screens'
 
 if (__TEST_BUILD__) {
@@ -27,9 +28,9 @@ installPageHooks(app)
 installFrame(app)
 app.mount('#app')
 
-// An address that names a screen of the app opens that screen alone; any other starts at the entry.
-// It is asked for first, so that a screen the show step opens (launch arguments) lands above it.
-void shell.reLaunch(launchRoute(stack) ?? `/${ENTRY_PAGE}`)
+// The address is opened first, so that a screen the show step opens (launch arguments) lands above it.
+openLaunchAddress(launchRoute(stack))
+watchTypedAddresses(openTypedAddress)
 
 onLaunch()
 onShow()

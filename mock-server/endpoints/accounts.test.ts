@@ -25,8 +25,8 @@ async function start() {
   const codeSignIn = (mobile: string, code: string) =>
     server.call('loginByCode', { body: { mobile, code, type: '3' } }).then((r) => r.reply)
   const whoIs = (token: string) => server.call('getUserInfo', { token }).then((r) => r.reply)
-  const revoke = (mobile: string) =>
-    server.call('revokeCancellation', { query: { mobile } }).then((r) => r.reply)
+  const revoke = (mobile: string, client?: string) =>
+    server.call('revokeCancellation', { query: { mobile }, client }).then((r) => r.reply)
   const fileCancellation = (phone: string) => server.control('POST', '/__mock/cancellation', { phone })
 
   return { ...server, advance, codeFor, passwordSignIn, codeSignIn, whoIs, revoke, fileCancellation }
@@ -89,6 +89,25 @@ describe('pending cancellation', () => {
     expect(await passwordSignIn(DEMO_PHONE, DEMO_PASSWORD)).toMatchObject({ code: -999 })
     expect((await revoke(FIXTURE_PHONES.notWorking)).code).toBe(0)
     expect((await revoke(DEMO_PHONE)).code).toBe(1)
+    expect((await passwordSignIn(DEMO_PHONE, DEMO_PASSWORD)).code).toBe(1)
+  })
+
+  it.each([
+    ['the -999 of a password sign-in', 'password'],
+    ['the is_cancel 1 of a code sign-in', 'code'],
+  ])('lets only the client that met %s revoke', async (_case, road) => {
+    const { passwordSignIn, codeFor, revoke, fileCancellation, call } = await start()
+    await fileCancellation(DEMO_PHONE)
+    const client = '10.1.1.5'
+    if (road === 'password') {
+      await call('loginByPassword', { client, body: { mobile: DEMO_PHONE, password: DEMO_PASSWORD } })
+    } else {
+      const code = await codeFor(DEMO_PHONE, '3')
+      await call('loginByCode', { client, body: { mobile: DEMO_PHONE, code, type: '3' } })
+    }
+    expect(await revoke(DEMO_PHONE, '10.1.1.6')).toMatchObject({ code: 0 })
+    expect(await revoke(DEMO_PHONE)).toMatchObject({ code: 0 })
+    expect(await revoke(DEMO_PHONE, client)).toMatchObject({ code: 1 })
     expect((await passwordSignIn(DEMO_PHONE, DEMO_PASSWORD)).code).toBe(1)
   })
 

@@ -60,6 +60,8 @@ interface WechatCode {
 interface RevocationGrant {
   workerId: number
   until: number
+  /** The address of the client that met the answer: no other client may revoke. */
+  client: string
   /** The token of an `is_cancel` 1 answer, live only after the revocation. */
   heldToken?: string
 }
@@ -154,8 +156,13 @@ export function fileCancelApplication(
   return application
 }
 
-function grantRevocation(state: MockState, phone: string, workerId: number, heldToken?: string): void {
-  own(state).revocations[phone] = { workerId, until: state.clock() + REVOCATION_WINDOW_MS, heldToken }
+function grantRevocation(ctx: Ctx, phone: string, workerId: number, heldToken?: string): void {
+  own(ctx.state).revocations[phone] = {
+    workerId,
+    until: ctx.state.clock() + REVOCATION_WINDOW_MS,
+    client: ctx.client,
+    heldToken,
+  }
 }
 
 // ——— Checks of the request fields ———
@@ -238,7 +245,7 @@ export default defineArea<AccountsOwn>({
       }
       delete ctx.own.passwordFailures[phone]
       if (pendingCancelApplication(ctx.state, worker.id)) {
-        grantRevocation(ctx.state, phone, worker.id)
+        grantRevocation(ctx, phone, worker.id)
         return ctx.fail('该账号已申请注销', CANCELLATION_PENDING)
       }
       return signIn(ctx, worker)
@@ -256,7 +263,7 @@ export default defineArea<AccountsOwn>({
       if (pendingCancelApplication(ctx.state, worker.id)) {
         // The token stays dead until the worker revokes the application.
         const held = randomBytes(16).toString('hex')
-        grantRevocation(ctx.state, phone, worker.id, held)
+        grantRevocation(ctx, phone, worker.id, held)
         return ctx.ok({ userinfo: signedInUserOf(worker, held), is_cancel: 1 }, '该账号已申请注销')
       }
       return ctx.ok(
@@ -270,7 +277,7 @@ export default defineArea<AccountsOwn>({
       const problem = phoneProblem(phone)
       if (problem) return ctx.fail(problem)
       const grant = ctx.own.revocations[phone]
-      if (!grant || ctx.state.clock() > grant.until) {
+      if (!grant || ctx.state.clock() > grant.until || grant.client !== ctx.client) {
         return ctx.fail('请先登录验证身份后再撤销注销申请')
       }
       delete ctx.own.revocations[phone]

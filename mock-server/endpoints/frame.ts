@@ -1,8 +1,9 @@
 // The frame's own endpoints: the version check, uploads and SMS codes.
-import { extensionFor, storeFile, uploadedFile } from '../files.ts'
+import { sniffExtension, storeFile, uploadedFile } from '../files.ts'
 import { packageUrl } from '../package-download.ts'
 import { defineArea } from '../registry.ts'
 import { sendCode } from '../sms.ts'
+import { NEW_PHONE_SCENE, newPhoneCodeRefusal } from './security.ts'
 import { maskPhone } from '../workers.ts'
 
 export default defineArea({
@@ -20,13 +21,17 @@ export default defineArea({
     endpoint('UPLOAD_IMAGE_URL', { auth: true }, (ctx) => {
       const file = ctx.files.find((f) => f.field === 'file')
       if (!file || file.data.length === 0) return ctx.fail('请选择要上传的文件')
-      const ext = extensionFor(file.filename, file.mimetype)
-      if (!ext) return ctx.fail('仅支持上传图片或视频')
+      const ext = sniffExtension(file.data)
+      if (!ext) return ctx.fail('文件格式不支持')
       return ctx.ok(uploadedFile(storeFile(ctx.state, file.data, ext, ctx.worker.id)), '上传成功')
     })
 
     endpoint('GetVerifyCode', (ctx) => {
-      const sent = sendCode(ctx.state, ctx.text('mobile'), ctx.text('type'))
+      if (ctx.text('type') === NEW_PHONE_SCENE) {
+        const refusal = newPhoneCodeRefusal(ctx.state, ctx.worker, ctx.text('mobile'))
+        if (refusal) return ctx.fail(refusal)
+      }
+      const sent = sendCode(ctx.state, ctx.text('mobile'), ctx.text('type'), ctx.client)
       if (!sent.ok) return ctx.fail(sent.msg)
       ctx.print(`SMS code ${sent.sms.code} to ${maskPhone(sent.sms.phone)} (scene ${sent.sms.scene})`)
       return ctx.ok(null, '验证码已发送')

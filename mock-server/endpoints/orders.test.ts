@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../fixtures.ts'
 import { storeFile } from '../files.ts'
+import { pageOf } from '../paging.ts'
 import { testServer } from '../testing.ts'
 import { distanceMetres } from './cities.ts'
 import { demoOrderAid, FIRST_ORDER_AID } from './orders-fixtures.ts'
@@ -36,7 +37,7 @@ describe('the order hall', () => {
         order_status: 10,
         order_sn: expect.stringMatching(/^PH\d+$/),
         door_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/),
-        address: { address: expect.stringMatching(/^浙江省杭州市/) },
+        address: { address: expect.stringMatching(/^浙江省杭州市\S+区$/) },
         lowest_money: expect.stringMatching(/^\d+\.\d\d$/),
         service_type: expect.any(String),
       })
@@ -92,10 +93,39 @@ describe('accepting an order', () => {
     const detail = (await server.call('getOrderDetail', { token, query: { aid: String(aid) } })).reply
     expect(detail.data).toMatchObject({ aid, order_status: 17, order_status_name: '待服务' })
     expect(detail.data.jiedanren_info).toMatchObject({ nickname: '王阿姨', fuwuxingji: 5 })
-    const hall = (await server.call('listHallOrders', { token, body: { ...HANGZHOU, pagesize: 100 } })).reply
+    const hall = (await server.call('listHallOrders', { token, body: { ...HANGZHOU, pagesize: 50 } })).reply
     expect(hall.data.list.map((r: { aid: number }) => r.aid)).not.toContain(aid)
+    // A repeat by the worker who has just taken it is the same success.
     const again = (await server.call('acceptOrder', { token, body: { aid } })).reply
-    expect(again).toMatchObject({ code: 0, msg: '您已接过该订单' })
+    expect(again).toMatchObject({ code: 1, msg: '接单成功' })
+    ;(server.state().areas.orders as { orders: Array<{ aid: number; order_status: number }> }).orders.find(
+      (o) => o.aid === aid,
+    )!.order_status = 30
+    expect((await server.call('acceptOrder', { token, body: { aid } })).reply.msg).toBe('您已接过该订单')
+  })
+
+  it('shows an open order’s contact phone masked and its address to the district, in full once taken', async () => {
+    const { server, token } = await signedIn()
+    const aid = String(FIRST_ORDER_AID)
+    const stored = (
+      server.state().areas.orders as { orders: Array<{ aid: number; address_info: Record<string, string> }> }
+    ).orders.find((o) => o.aid === FIRST_ORDER_AID)!.address_info
+    const detail = async (who: string) =>
+      (await server.call('getOrderDetail', { token: who, query: { aid } })).reply.data
+    const other = await server.tokenFor(FIXTURE_PHONES.notWorking)
+    for (const who of [token, other]) {
+      const open = await detail(who)
+      expect(open.address_info.telephone).toMatch(/^1\d\d\*{4}\d{4}$/)
+      expect(open.address_info.telephone).not.toBe(stored.telephone)
+      expect(stored.address.startsWith(open.address_info.address)).toBe(true)
+      expect(open.address_info.address).toMatch(/区$/)
+      expect(JSON.stringify(open)).not.toContain(stored.telephone)
+    }
+    await server.call('acceptOrder', { token, body: { aid } })
+    expect((await detail(token)).address_info).toEqual(stored)
+    expect(await server.call('getOrderDetail', { token: other, query: { aid } })).toMatchObject({
+      reply: { code: 0 },
+    })
   })
 
   it.each([
@@ -137,6 +167,20 @@ describe('accepting an order', () => {
       '订单不存在',
     )
     expect((await server.call('acceptOrder', { token: other, body: {} })).reply.msg).toBe('订单不存在')
+  })
+})
+
+describe('paging', () => {
+  it('caps the page size at 50', () => {
+    const items = Array.from({ length: 120 }, (_, i) => i)
+    expect(pageOf(items, { pagesize: 500 })).toEqual({ list: items.slice(0, 50), total: 120 })
+    expect(pageOf(items, { pagesize: '20', page: '3' })?.list).toEqual(items.slice(40, 60))
+  })
+
+  it.each([{ page: 0 }, { page: -1 }, { pagesize: 0 }, { pagesize: -15 }])('refuses %j', async (paging) => {
+    const { server, token } = await signedIn()
+    const { reply } = await server.call('listHallOrders', { token, body: { ...HANGZHOU, ...paging } })
+    expect(reply).toMatchObject({ code: 0, msg: '分页参数有误', data: null })
   })
 })
 

@@ -1,7 +1,7 @@
 // Care orders: the order hall, the adverts, one order's details and accepting it, the worker's own
 // orders by status, cancelling with a reason, and starting and completing the service with photos.
 import { defineArea, type EndpointContext, type SignedInContext } from '../registry.ts'
-import type { Worker } from '../workers.ts'
+import { maskPhone, type Worker } from '../workers.ts'
 import { benchCardPage } from './bench-card.ts'
 import { distanceMetres } from './cities.ts'
 import { registerGeocoderRoute } from './geocoder.ts'
@@ -80,6 +80,20 @@ function coordinate(value: string, limit: number): number | null {
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : null
 }
 
+/** The address down to its district, as an order shows before a worker has taken it. */
+function districtAddress(order: StoredOrder): string {
+  const { address } = order.address_info
+  const at = order.district ? address.indexOf(order.district) : -1
+  return at < 0 ? order.city : address.slice(0, at + order.district.length)
+}
+
+/** The contact of an order: a worker who has not taken it sees the phone masked and the district only. */
+function contactOf(order: StoredOrder, viewer: Worker | null) {
+  const info = structuredClone(order.address_info)
+  if (viewer && order.worker_id === viewer.id) return info
+  return { ...info, telephone: maskPhone(info.telephone), address: districtAddress(order) }
+}
+
 function hallRow(order: StoredOrder) {
   return {
     aid: order.aid,
@@ -88,7 +102,7 @@ function hallRow(order: StoredOrder) {
     order_status: order.order_status,
     order_sn: order.order_sn,
     door_time: order.door_time,
-    address: { address: order.address_info.address },
+    address: { address: districtAddress(order) },
     lowest_money: order.lowest_money,
     service_type: order.service_type,
   }
@@ -134,6 +148,7 @@ function detailOf(order: StoredOrder, ctx: EndpointContext<OrdersOwn>) {
   const { id: _i, city: _c, district: _d, lng: _x, lat: _y, worker_id: _w, ...record } = order
   return {
     ...structuredClone(record),
+    address_info: contactOf(order, ctx.worker),
     serviceproject_photo: absolute(ctx.origin, order.serviceproject_photo),
     jiedanren_info: takerOf(order, ctx.state.workers),
   }
@@ -230,6 +245,10 @@ export default defineArea<OrdersOwn>({
     endpoint('acceptOrder', { auth: true }, (ctx) => {
       const order = findOrder(ctx)
       if (!order) return ctx.fail('订单不存在')
+      // A repeat by the worker who has just taken it (a lost reply, a second tap) is the same success.
+      if (Number(order.order_status) === TO_SERVE && order.worker_id === ctx.worker.id) {
+        return ctx.ok(null, '接单成功')
+      }
       if (Number(order.order_status) !== OPEN) {
         return ctx.fail(
           order.worker_id === ctx.worker.id ? '您已接过该订单' : '该订单已被接单，请选择其他订单',

@@ -15,8 +15,8 @@ async function start() {
   const worker = (phone: string) => server.state().workers.find((w) => w._mobile === phone)!
 
   /** Sends a code and reads it back; a minute passes so the next one may be sent. */
-  async function codeFor(mobile: string, type: string): Promise<string> {
-    const sent = await server.call('GetVerifyCode', { body: { mobile, type } })
+  async function codeFor(mobile: string, type: string, token = ''): Promise<string> {
+    const sent = await server.call('GetVerifyCode', { token, body: { mobile, type } })
     expect(sent.reply).toMatchObject({ code: 1 })
     const list = await server.control('GET', `/__mock/sms?phone=${mobile}`)
     advance(MINUTE)
@@ -60,7 +60,7 @@ describe('the record of a bound-phone check', () => {
     const { tokenFor, checkBoundPhone, codeFor, call } = await start()
     const token = await tokenFor(DEMO_PHONE)
     await checkBoundPhone(token, DEMO_PHONE)
-    const code = await codeFor(NEW_PHONE, '5')
+    const code = await codeFor(NEW_PHONE, '5', token)
     expect(await call('changeBoundPhone', token, { mobile: NEW_PHONE, code, type: '5' })).toMatchObject({
       code: 1,
     })
@@ -202,7 +202,7 @@ describe('bound phone change', () => {
 
   it('moves the account to the new number and keeps the worker signed in', async () => {
     const { token, codeFor, call, signIn } = await checked()
-    const code = await codeFor(NEW_PHONE, '5')
+    const code = await codeFor(NEW_PHONE, '5', token)
     expect(await call('changeBoundPhone', token, { mobile: NEW_PHONE, code, type: '5' })).toMatchObject({
       code: 1,
     })
@@ -213,16 +213,18 @@ describe('bound phone change', () => {
   })
 
   it('needs a fresh check of the old phone for every change', async () => {
-    const { token, codeFor, call, advance, state, worker } = await checked()
-    advance(PHONE_CHECK_WINDOW_MS + 1)
-    const code = await codeFor(NEW_PHONE, '5')
+    const { token, codeFor, call, state, worker } = await checked()
+    const code = await codeFor(NEW_PHONE, '5', token)
+    // The check grows stale while the new code is still live.
+    const checks = (state().areas.security as { phoneChecks: Record<number, { at: number }> }).phoneChecks
+    checks[DEMO_WORKER_ID].at -= PHONE_CHECK_WINDOW_MS
     const body = { mobile: NEW_PHONE, code, type: '5' }
     expect((await call('changeBoundPhone', token, body)).msg).toBe('请先验证原手机号')
     // The refusal did not use the new code up.
     noteBoundPhoneCheck(state(), worker(DEMO_PHONE), DEMO_PHONE, '3')
     expect((await call('changeBoundPhone', token, body)).code).toBe(1)
-    const back = await codeFor(DEMO_PHONE, '5')
-    expect((await call('changeBoundPhone', token, { mobile: DEMO_PHONE, code: back, type: '5' })).msg).toBe(
+    // The check is spent: no code goes out for a further change.
+    expect((await call('GetVerifyCode', token, { mobile: DEMO_PHONE, type: '5' })).msg).toBe(
       '请先验证原手机号',
     )
   })

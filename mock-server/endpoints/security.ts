@@ -1,6 +1,7 @@
 // Security of a signed-in account: the first login password, the change by the old password, the
 // move to a new bound phone, and the application to cancel the account.
 import { hashSecret, verifySecret } from '../passwords.ts'
+import { SIGNED_OUT } from '../envelope.ts'
 import { defineArea } from '../registry.ts'
 import { consumeCode } from '../sms.ts'
 import type { MockState } from '../state.ts'
@@ -17,7 +18,7 @@ export const CANCEL_REASON_MAX_LENGTH = 240
 
 /** The scene of checks of the bound phone, and of the code to a new phone. */
 const BOUND_PHONE_SCENE = '3'
-const NEW_PHONE_SCENE = '5'
+export const NEW_PHONE_SCENE = '5'
 
 export interface CancelReason {
   aid: number
@@ -73,6 +74,20 @@ export function noteBoundPhoneCheck(
 function hasFreshPhoneCheck(state: MockState, worker: Worker): boolean {
   const check = ownOf(state)?.phoneChecks[worker.id]
   return Boolean(check && check.phone === worker._mobile && state.clock() - check.at <= PHONE_CHECK_WINDOW_MS)
+}
+
+/** Why `phone` cannot become the worker's bound phone now, or null. */
+function newPhoneRefusal(state: MockState, worker: Worker, phone: string): string | null {
+  if (phone === worker._mobile) return '新手机号不能与原手机号相同'
+  if (findWorkerByPhone(state.workers, phone)) return '该手机号已被其他账号绑定'
+  if (!hasFreshPhoneCheck(state, worker)) return '请先验证原手机号'
+  return null
+}
+
+/** A code to a new bound phone goes out only to a signed-in worker who may bind that number now. */
+export function newPhoneCodeRefusal(state: MockState, worker: Worker | null, phone: string): string | null {
+  if (!worker) return SIGNED_OUT
+  return phoneProblem(phone) ?? newPhoneRefusal(state, worker, phone)
 }
 
 /** One check allows one change. */
@@ -170,10 +185,9 @@ export default defineArea<SecurityOwn>({
       if (problem) return ctx.fail(problem)
       if (ctx.text('type') !== NEW_PHONE_SCENE) return ctx.fail('验证码类型错误')
       if (!ctx.text('code')) return ctx.fail('请输入验证码')
-      if (phone === worker._mobile) return ctx.fail('新手机号不能与原手机号相同')
-      if (findWorkerByPhone(ctx.state.workers, phone)) return ctx.fail('该手机号已被其他账号绑定')
       // Checked before the new code is used up, so that a refusal here costs the worker no code.
-      if (!hasFreshPhoneCheck(ctx.state, worker)) return ctx.fail('请先验证原手机号')
+      const refusal = newPhoneRefusal(ctx.state, worker, phone)
+      if (refusal) return ctx.fail(refusal)
       const code = consumeCode(ctx.state, phone, NEW_PHONE_SCENE, ctx.text('code'))
       if (!code.ok) return ctx.fail(code.msg)
       spendPhoneCheck(ctx.state, worker)

@@ -19,6 +19,11 @@ describe('frontPrice and laterPrice', () => {
     ['', '0', '.00'],
     [null, '0', '.00'],
     ['面议', '0', '.00'],
+    ['-5.50', '-5', '.50'],
+    [-5.5, '-5', '.50'],
+    ['-0.004', '0', '.00'],
+    ['-', '0', '.00'],
+    ['--5', '0', '.00'],
   ])('splits %j into %j and %j', (amount, front, later) => {
     expect(frontPrice(amount)).toBe(front)
     expect(laterPrice(amount)).toBe(later)

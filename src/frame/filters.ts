@@ -1,12 +1,20 @@
 // View filters for amounts and rich text.
 
-/** Splits an amount in yuan into whole yuan and ".xx", rounding half up on the digits themselves. */
+/**
+ * Splits an amount in yuan into whole yuan (with a minus sign when below zero) and ".xx",
+ * rounding half up on the digits themselves.
+ */
 function splitAmount(amount: unknown): [string, string] {
   const text = String(amount ?? '').trim()
-  const match = /^(\d*)(?:\.(\d*))?$/.exec(text)
-  if (!match || (!match[1] && !match[2])) return ['0', '.00']
-  let whole = (match[1] || '0').replace(/^0+(?=\d)/, '')
-  const decimals = match[2] ?? ''
+  const match = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text)
+  if (!match || (!match[2] && !match[3])) return ['0', '.00']
+  const [whole, cents] = splitDigits(match[2], match[3] ?? '')
+  const zero = /^0*$/.test(whole + cents.slice(1))
+  return [match[1] && !zero ? `-${whole}` : whole, cents]
+}
+
+function splitDigits(wholeDigits: string, decimals: string): [string, string] {
+  let whole = (wholeDigits || '0').replace(/^0+(?=\d)/, '')
   let cents = (decimals + '00').slice(0, 2)
   if (decimals.length > 2 && decimals[2] >= '5') {
     const bumped = String(Number(cents) + 1)

@@ -7,6 +7,7 @@ import type { HttpResponse, RequestData } from './http/types'
 import { message } from './message'
 import { pagingListMixin } from './paging-list-mixin'
 import { frameGlobal } from './testing'
+import { footerState } from '@/components/zo-empty/footer-state'
 
 interface Item {
   id: number
@@ -267,9 +268,33 @@ describe('paging list', () => {
     calls[0].reply({ code: 0, msg: '请先登录', data: null })
     await flushPromises()
     expect(toast).toHaveBeenCalledWith('请先登录')
-    expect(vm.isLoadInit).toBe(false)
     expect(vm.listData).toEqual([])
   })
+
+  it.each([
+    ['refused', (call: SentCall) => call.reply({ code: 0, msg: '', data: null })],
+    ['ended without a reply', (call: SentCall) => call.fail()],
+  ])(
+    'leaves loading when a page is %s: empty on the first page, more after it; asks again',
+    async (_, end) => {
+      const { vm, calls, reachBottom } = mountList()
+      const footer = () => footerState(vm.$data)
+      vm.getOrderFunc()
+      expect(footer()).toBe('loading')
+      end(calls[0])
+      await vi.waitFor(() => expect(footer()).toBe('empty'))
+      reachBottom()
+      expect(calls[1].data.page).toBe(1)
+      calls[1].reply(page(items(1, 15)))
+      await flushPromises()
+      reachBottom()
+      end(calls[2])
+      await new Promise((resolve) => setTimeout(resolve))
+      expect(footer()).toBe('more')
+      reachBottom()
+      expect(calls[3].data.page).toBe(2)
+    },
+  )
 
   it.each([
     ['no reply body', undefined, { loadedAll: false, length: 0 }],

@@ -74,12 +74,18 @@ function fetchPage(vm: PagingScreen): Promise<void> {
   const page = state.nextPage
   const token = ++state.requests
   state.underWay = token
+  let answered = false
   let ended!: () => void
   const end = new Promise<void>((resolve) => (ended = resolve))
   // Ends the page's turn with a reply or without one; then the page can be asked for again.
   const release = () => {
     if (state.underWay === token) state.underWay = 0
     ended()
+    // A call that ends without a reply (refused, an HTTP error, a time-out) never resolves: once
+    // a reply would have come through, the footer stops loading.
+    setTimeout(() => {
+      if (!answered && run === state.run) pageFailed(vm, page)
+    })
   }
   const filters = vm.pagingListPostData()
   const data: RequestData = {
@@ -96,16 +102,24 @@ function fetchPage(vm: PagingScreen): Promise<void> {
     return end
   }
   Promise.resolve(sent).then((response) => {
+    answered = true
     release()
     if (run === state.run) takePage(vm, page, response?.data)
   }, release)
   return end
 }
 
+/** A page that came to nothing: the footer shows empty or "more", and the next reach-bottom asks again. */
+function pageFailed(vm: PagingScreen, page: number): void {
+  if (page === 1) vm.pagingListNoListData = vm.listDataLength === 0
+  vm.isLoadInit = true
+}
+
 function takePage(vm: PagingScreen, page: number, reply: unknown): void {
   if (!isSuccess(reply as { code?: unknown } | undefined)) {
     const msg = (reply as { msg?: unknown } | null | undefined)?.msg
     if ((typeof msg === 'string' && msg) || typeof msg === 'number') vm.$message.info(msg)
+    pageFailed(vm, page)
     return
   }
   const { items, sent, total } = pageOf((reply as { data?: unknown }).data)

@@ -17,7 +17,7 @@ const NEW_PHONE = '16655556666'
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/accounts-${name}.png` })
 
-/** The token that the app's latest API request carried, and whose account it names. */
+/** The token that the app signed in with (the log shows only that one was sent), and whose account it names. */
 async function signedInPhone(page: Page, origin: string): Promise<string> {
   const lastToken = async () => {
     const requests = (await control(origin, 'GET', '/__mock/requests')) as Array<{
@@ -25,8 +25,8 @@ async function signedInPhone(page: Page, origin: string): Promise<string> {
     }>
     return requests.at(-1)?.headers['user-token'] ?? ''
   }
-  await expect.poll(lastToken).not.toBe('')
-  const token = await lastToken()
+  await expect.poll(lastToken).toBe('***')
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('USER_TOKEN') ?? '""') as string)
   const me = await fetch(`${origin}/api/m7849/5c78c4772da97`, {
     headers: { 'user-token': token, 'user-type': '2' },
   })
@@ -116,7 +116,7 @@ test('resets a forgotten password and signs in with the new one', async ({ page,
   await expect.poll(() => currentRoute(page)).toBe(LOGIN)
   // A fresh sign-in screen with an empty form, above the one the reset was opened from.
   await expect(field(page, 'login-phone')).toHaveValue('')
-  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([LOGIN, LOGIN])
+  expect(await page.evaluate(() => window.__platform!.stackRoutes())).toEqual([HOME, LOGIN, LOGIN])
 
   await passwordSignIn(page, DEMO_PHONE, DEMO_PASSWORD)
   await expect.poll(() => toastTitles(page)).toContain('手机号或密码错误')
@@ -157,7 +157,8 @@ test('coming back from WeChat with the code of a known user signs in, and the co
   const sent = (await control(mock.origin, 'GET', '/__mock/requests?name=loginByWechatCode')) as Array<{
     body: unknown
   }>
-  expect(sent.map((r) => r.body)).toEqual([{ code }])
+  // Sent once; the log keeps the one-time code out of sight.
+  expect(sent.map((r) => r.body)).toEqual([{ code: '***' }])
 })
 
 test('coming back from WeChat as an unknown user binds a phone first', async ({ page, openApp, mock }) => {
@@ -165,8 +166,8 @@ test('coming back from WeChat as an unknown user binds a phone first', async ({ 
   const { code } = await control(mock.origin, 'POST', '/__mock/wechat/code', { known: false })
   await page.goto(`/h5/?code=${code}&state=123#${LOGIN}`)
   await expect.poll(() => currentRoute(page)).toBe(BINDING)
-  // The binding screen replaced the sign-in screen.
-  expect(await stackRoutes(page)).toEqual([BINDING])
+  // The binding screen replaced the sign-in screen, above the entry screen.
+  expect(await stackRoutes(page)).toEqual([HOME, BINDING])
   await field(page, 'bind-phone').fill(NEW_PHONE)
   await tap(page, 'send-code')
   await field(page, 'bind-code').fill(await smsCode(mock.origin, NEW_PHONE, '7'))
@@ -236,4 +237,25 @@ test('review mode hides code sign-in, registration and recovery', async ({ page,
   await expect(topScreen(page).getByText('忘记密码')).toHaveCount(0)
   await expect(topScreen(page).getByText('《隐私政策》')).toBeVisible()
   await shot(page, 'login-review-mode')
+})
+
+test('a pasted phone number keeps its digits, and signs in', async ({ page, openApp }) => {
+  await openApp({ hash: LOGIN })
+  const phone = field(page, 'login-phone')
+  for (const pasted of [
+    '138 0013 8000',
+    '138-0013-8000',
+    '+86 138 0013 8000',
+    '8613800138000',
+    '１３８００１３８０００',
+  ]) {
+    await phone.fill('')
+    await phone.focus()
+    await page.keyboard.insertText(pasted)
+    await expect(phone).toHaveValue(DEMO_PHONE)
+  }
+  await field(page, 'login-password').fill(DEMO_PASSWORD)
+  await tap(page, 'agreement-tick')
+  await tap(page, 'login-submit')
+  await landedHome(page)
 })

@@ -79,7 +79,7 @@ test.describe('image upload', () => {
     const picture = page.getByTestId('harness').getByTestId('harness-picture')
     await expect(picture).toBeVisible()
     const path = await picture.getAttribute('src')
-    expect(path).toMatch(/^\/__mock\/files\/\d+\.png$/)
+    expect(path).toMatch(/^\/__mock\/files\/[0-9a-f]{32}\.(png|jpg)$/)
     // The cropped square, as the server serves it back.
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300)
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalHeight)).toBe(300)
@@ -93,8 +93,7 @@ test.describe('image upload', () => {
 
     const handedBack = await updates(page)
     expect(handedBack.map((u) => u.event)).toEqual(['update:imgId', 'update:path', 'update-success'])
-    const id = /(\d+)\.png$/.exec(path!)![1]
-    expect(handedBack[0].value).toBe(id)
+    expect(handedBack[0].value).toMatch(/^\d+$/)
     expect(handedBack[1].value).toBe(path)
     await page.screenshot({ path: 'test-results/screens/image-upload.png' })
   })
@@ -117,7 +116,10 @@ test.describe('image upload', () => {
     await expect(page.getByTestId('harness-picture')).toHaveCount(0)
 
     await chooseAndCrop(page)
-    await expect(page.getByTestId('harness-picture')).toHaveAttribute('src', /^\/__mock\/files\/\d+\.png$/)
+    await expect(page.getByTestId('harness-picture')).toHaveAttribute(
+      'src',
+      /^\/__mock\/files\/[0-9a-f]{32}\.(png|jpg)$/,
+    )
     expect(await uploadsLogged(mock.origin)).toHaveLength(2)
   })
 })

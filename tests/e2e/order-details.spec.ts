@@ -226,3 +226,25 @@ test('opened from a service-order message it reads that message once', async ({ 
   const read = await mockRequests(mock.origin, 'getMessageDetail')
   expect(read.map((r) => r.query)).toEqual([{ aid: '5101' }])
 })
+
+test('a double tap on a hall card opens the details once', async ({ page, mock }) => {
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+  await clickTwice(screenOf(page, HOME).getByTestId('hall-card').first())
+  await expect.poll(() => currentRoute(page)).toBe(DETAILS)
+  await page.waitForTimeout(300)
+  expect(await stackRoutes(page)).toEqual([HOME, DETAILS])
+  expect(await mockRequests(mock.origin, 'getOrderDetail')).toHaveLength(1)
+})
+
+test('the browser back closes the open sheet first, then the screen', async ({ page, mock }) => {
+  await openOwnOrder(page, mock.origin, demoOrderAid(17))
+  const sheet = details(page).getByTestId('cancel-sheet')
+  await details(page).getByTestId('action-cancel').tap()
+  await expect(sheet).toBeVisible()
+  await page.goBack()
+  await expect(sheet).toBeHidden()
+  expect(await stackRoutes(page)).toEqual([HOME, DETAILS])
+  await page.goBack()
+  await expect.poll(() => stackRoutes(page)).toEqual([HOME])
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
+})

@@ -219,3 +219,21 @@ test('a stored city from elsewhere without a district lists that city and reads 
   await expect(screen.getByTestId('location-chip')).toHaveText('未定位')
   await expect(screen.getByTestId('hall-card').first()).toContainText('四川省成都市')
 })
+
+test('a lost first page ends the loading line with the empty state; the next pull-down asks again', async ({
+  page,
+  mock,
+}) => {
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+  const screen = hall(page)
+  await expect(screen.getByTestId('hall-card')).toHaveCount(15)
+  await mockControl(mock.origin, '/__mock/override', { name: 'listHallOrders', drop: true, times: 1 })
+  await pullDown(page)
+  await expect(screen.locator('.zo-empty')).toHaveAttribute('data-state', 'empty')
+  await expect(screen.getByTestId('hall-card')).toHaveCount(0)
+  await expect(page.getByTestId('pull-refresh')).toHaveCount(0, { timeout: 2500 })
+  // The failure's toast takes the touches while it shows.
+  await expect(page.getByTestId('toast')).toHaveCount(0)
+  await pullDown(page)
+  await expect(screen.getByTestId('hall-card')).toHaveCount(15)
+})

@@ -234,7 +234,18 @@ test('signed out: no request, the empty footer and the way to sign in', async ({
   const screen = orderTab(page)
   await expect(screen.getByTestId('order-sign-in')).toHaveText('您还没有登录，去登录')
   await expect(screen.locator('.zo-empty')).toHaveAttribute('data-state', 'empty')
+  // The picture first, then the words, as on the hall.
+  const picture = (await screen.locator('img.order_fd3_1').boundingBox())!
+  const shown = screen.getByText('暂无数据', { exact: true }).locator('visible=true')
+  await expect(shown).toHaveCount(1)
+  const words = (await shown.boundingBox())!
+  expect(words.y).toBeGreaterThan(picture.y + picture.height - 1)
   await page.screenshot({ path: 'test-results/screens/order-tab-signed-out.png' })
+  // The pull-down indicator comes out below the status tabs, not over them.
+  await pullDown(page)
+  const tabs = (await screen.getByTestId('status-tab-1').boundingBox())!
+  const indicator = (await page.getByTestId('pull-refresh').boundingBox())!
+  expect(indicator.y).toBeGreaterThanOrEqual(tabs.y + tabs.height)
   for (const name of ['listMyOrders', 'listOrderCancelReasons', 'getNoticeDigest', 'getMessageSummary'])
     expect(await mockRequests(mock.origin, name)).toHaveLength(0)
   await screen.getByTestId('order-sign-in').tap()
@@ -254,4 +265,31 @@ test('nine photos fill the grid and hide the add tile; a delete brings it back',
   await expect.poll(() => currentRoute(page)).toBe(ORDER_TAB)
   const [completed] = await mockRequests(mock.origin, 'completeService')
   expect(String(completed.body.weixiuwanchengtupian).split(',')).toHaveLength(8)
+})
+
+test('a refused or failed first page ends the loading line; the next pull-down asks again', async ({
+  page,
+  mock,
+}) => {
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
+  const override = (body: Record<string, unknown>) =>
+    mockControl(mock.origin, '/__mock/override', { name: 'listMyOrders', times: 1, ...body })
+  await override({ reply: { code: 0, msg: '服务繁忙，请稍后再试' } })
+  await page.getByTestId('tab-1').tap()
+  const footer = orderTab(page).locator('.zo-empty')
+  await expect(footer).toHaveAttribute('data-state', 'empty')
+  await expect.poll(() => toastTitles(page)).toContain('服务繁忙，请稍后再试')
+  // The failure's toast takes the touches while it shows.
+  const untouched = () => expect(page.getByTestId('toast')).toHaveCount(0)
+  for (const failure of [{ httpStatus: 500 }, { drop: true }]) {
+    await override(failure)
+    await untouched()
+    await pullDown(page)
+    await expect(page.getByTestId('pull-refresh')).toHaveCount(0, { timeout: 2500 })
+    await expect(footer).toHaveAttribute('data-state', 'empty')
+  }
+  await untouched()
+  await pullDown(page)
+  await expect(orderTab(page).getByTestId('order-card').first()).toBeVisible()
+  await expect(footer).not.toHaveAttribute('data-state', 'loading')
 })

@@ -7,6 +7,7 @@ import {
   screenOf,
   stackRoutes,
   test,
+  toastTitles,
   topScreen,
 } from './fixtures'
 
@@ -21,6 +22,8 @@ const HOME = TABS[0][1]
 const ME = TABS[4][1]
 const SERVICE = '/pages/xtsz/kefu/kefu'
 const SYSTEM = '/pages/xtsz/system/system'
+const LOGIN = '/pages/tabBar/loginPage/loginPage'
+const SHARED_POST = '/pages/homePage/tieziDeailH5/tieziDeailH5'
 
 test('the app opens on the home tab with the five tabs, and every tab switches', async ({
   page,
@@ -95,7 +98,7 @@ test('a covered tab keeps its scroll position', async ({ page, openApp }) => {
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(640)
 })
 
-test('a reload starts at the entry screen; an address naming a route opens it alone', async ({
+test('an address opens its screen above the entry screen through the login guard; a tab as a tab switch', async ({
   page,
   openApp,
 }) => {
@@ -106,17 +109,57 @@ test('a reload starts at the entry screen; an address naming a route opens it al
   expect(await stackRoutes(page)).toEqual([HOME])
 
   await page.goto('about:blank')
-  await page.goto(`/h5/#${SYSTEM}`)
-  await appReady(page)
-  expect(await stackRoutes(page)).toEqual([SYSTEM])
+  await page.goto(`/h5/#${SERVICE}`)
+  await expect.poll(() => stackRoutes(page)).toEqual([HOME, SERVICE])
+  await topScreen(page).getByRole('button', { name: '返回' }).tap()
+  await expect.poll(() => stackRoutes(page)).toEqual([HOME])
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
   await page.reload()
   await appReady(page)
   expect(await stackRoutes(page)).toEqual([HOME])
+
+  // Signed out, a screen that needs a sign-in opens the sign-in screen, and no request is refused.
+  await page.goto('about:blank')
+  await page.goto(`/h5/#${SYSTEM}`)
+  await expect.poll(() => stackRoutes(page)).toEqual([HOME, LOGIN])
+  expect(await toastTitles(page)).toEqual([])
+
+  await page.goto('about:blank')
+  await page.goto(`/h5/#${TABS[1][1]}`)
+  await expect.poll(() => stackRoutes(page)).toEqual([TABS[1][1]])
+  await expect(page.getByTestId('tab-bar')).toBeVisible()
+
+  // The web copy of a shared post has no back control of its own: it opens alone.
+  await page.goto('about:blank')
+  await page.goto(`/h5/#${SHARED_POST}?aid=1&user_id=`)
+  await expect.poll(() => stackRoutes(page)).toEqual([SHARED_POST])
 
   await page.goto('about:blank')
   await page.goto('/h5/#/pages/xtsz/logOutSubmit/logOutSubmit')
   await appReady(page)
   expect(await stackRoutes(page)).toEqual([HOME])
+})
+
+test('an address typed while the app is open is a link: guarded, on top, closed by back', async ({
+  page,
+  openApp,
+}) => {
+  await openApp()
+  const type = (route: string) => page.evaluate((hash) => (location.hash = hash), route)
+  await type(SERVICE)
+  await expect.poll(() => stackRoutes(page)).toEqual([HOME, SERVICE])
+  expect(page.url()).not.toContain('#')
+  await type(SYSTEM)
+  await expect.poll(() => stackRoutes(page)).toEqual([HOME, SERVICE, LOGIN])
+  await type('/pages/nowhere/nowhere/nowhere')
+  await page.waitForTimeout(100)
+  expect(await stackRoutes(page)).toEqual([HOME, SERVICE, LOGIN])
+  await page.goBack()
+  await expect.poll(() => stackRoutes(page)).toEqual([HOME, SERVICE])
+  await page.goBack()
+  await expect.poll(() => stackRoutes(page)).toEqual([HOME])
+  await type(TABS[4][1])
+  await expect.poll(() => stackRoutes(page)).toEqual([ME])
 })
 
 test.describe('on a desktop', () => {

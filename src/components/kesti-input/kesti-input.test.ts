@@ -31,6 +31,15 @@ describe('kesti-input', () => {
     ['text', '4', '123456', '1234'],
     ['digit', 6, '12.5a6', '12.56'],
     ['idcard', 18, '11010519491231002X9', '11010519491231002X'],
+    // Pasted numbers keep their digits.
+    ['number', 11, '138 0013 8000', '13800138000'],
+    ['number', 11, '138-0013-8000', '13800138000'],
+    ['number', 11, '+86 13800138000', '13800138000'],
+    ['number', 11, '8613800138000', '13800138000'],
+    ['number', 11, '１３８００１３８０００', '13800138000'],
+    ['number', 6, '１２ ３４', '1234'],
+    ['digit', -1, '１２．５', '12.5'],
+    ['digit', -1, '1,200.50', '1200.50'],
   ])('a %s field with maxlength %j takes %j as %j', (type, maxlength, typed, taken) => {
     expect(acceptedText(typed, type, maxlength)).toBe(taken)
   })
@@ -40,7 +49,8 @@ describe('kesti-input', () => {
     await typeInto(wrapper, '138001380009')
     expect((wrapper.vm as unknown as { phone: string }).phone).toBe('13800138000')
     expect(wrapper.find('input').element.value).toBe('13800138000')
-    expect(wrapper.find('input').attributes('maxlength')).toBe('11')
+    // The field cuts by itself: the browser's cut would come before a paste is cleaned.
+    expect(wrapper.find('input').attributes('maxlength')).toBeUndefined()
   })
 
   it('hands the text back before its input event, and shows a value the screen sets back', async () => {

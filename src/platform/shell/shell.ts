@@ -1,4 +1,5 @@
 import { nextTick, reactive, type ComponentPublicInstance } from 'vue'
+import { backHeld, closeTopHold, onBackHoldsChange } from './back-holds'
 import { callPageHook, type PageHookName } from './hooks'
 import { NavigationStack, type PageEntry } from './stack'
 import type { ShellConfig, TabBarConfig } from './types'
@@ -38,10 +39,10 @@ function callHook(entry: PageEntry, hook: PageHookName, arg?: unknown): void {
   }
 }
 
-/** One extra history entry while a screen can be closed, so the browser's back closes it. */
+/** One extra history entry while a screen or an overlay can be closed, so the browser's back closes it. */
 function syncHistory(): void {
   if (typeof history === 'undefined' || !stack || ownPop) return
-  const closable = stack.visibleStack.length > 1
+  const closable = stack.visibleStack.length > 1 || backHeld()
   if (closable && !historyTrap) {
     history.pushState({ shellTrap: true }, '')
     historyTrap = true
@@ -57,13 +58,17 @@ function dropTrap(): void {
 }
 
 function onPopState(): void {
+  // A typed address also pops: it is a link, not a back (the shell's own entries carry no hash).
+  if (location.hash) return
   historyTrap = false
   if (ownPop) {
     ownPop = false
     syncHistory()
     return
   }
-  if (need().visibleStack.length > 1) void after(need().navigateBack(1))
+  // As a phone's back key: the topmost popup, sheet or picker first, then the top screen.
+  if (closeTopHold()) syncHistory()
+  else if (need().visibleStack.length > 1) void after(need().navigateBack(1))
 }
 
 async function after<T>(result: Promise<T>): Promise<T | false> {
@@ -86,6 +91,7 @@ export const shell = {
       callHook,
       warn: (message) => console.warn(`[shell] ${message}`),
     })
+    onBackHoldsChange(syncHistory)
     if (typeof window !== 'undefined') {
       window.addEventListener('popstate', onPopState)
       document.addEventListener('visibilitychange', () => {
@@ -109,6 +115,16 @@ export const shell = {
     vms.set(entry.id, vm)
   },
   callHook,
+
+  /**
+   * The browser added a history entry of its own (an address typed while the app is open): with
+   * no extra entry of the shell's yet, that one serves, so one back closes what it opened.
+   */
+  adoptHistoryEntry(): void {
+    if (typeof history === 'undefined' || historyTrap) return
+    history.replaceState({ shellTrap: true }, '')
+    historyTrap = true
+  },
 
   navigateTo: (url: string) => after(need().navigateTo(url)),
   redirectTo: (url: string) => after(need().redirectTo(url)),

@@ -121,6 +121,16 @@ describe('the navigation stack', () => {
     await stack.settled()
     expect(names()).toEqual(['a', 'c'])
   })
+
+  it('drops a second opening of a route still opening; once open, the route opens again', async () => {
+    const { stack, names } = setup()
+    await stack.reLaunch('/pages/a/a/a')
+    const first = stack.navigateTo('/pages/b/b/b?x=1')
+    expect(await stack.navigateTo('/pages/b/b/b?x=2')).toBe(false)
+    expect(await first).toBe(true)
+    expect(await stack.navigateTo('/pages/b/b/b')).toBe(true)
+    expect(names()).toEqual(['a', 'b', 'b'])
+  })
 })
 
 describe('route queries', () => {

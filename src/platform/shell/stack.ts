@@ -35,6 +35,8 @@ export class NavigationStack {
 
   private nextId = 1
   private queue: Promise<unknown> = Promise.resolve()
+  /** Routes that `navigateTo` is opening; a second tap on the same link must not stack a copy. */
+  private readonly opening = new Set<string>()
   private readonly byPath: Map<string, RouteEntry>
 
   constructor(
@@ -61,7 +63,10 @@ export class NavigationStack {
   }
 
   navigateTo(url: string): Promise<boolean> {
-    return this.run(async () => {
+    const path = splitUrl(String(url ?? '')).path
+    if (this.opening.has(path)) return Promise.resolve(false)
+    this.opening.add(path)
+    const opened = this.run(async () => {
       const target = this.resolve(url, 'navigateTo', false)
       if (!target) return false
       const entry = await this.create(target.route, url, target.query)
@@ -71,6 +76,9 @@ export class NavigationStack {
       await this.enter(entry)
       return true
     })
+    const done = () => this.opening.delete(path)
+    opened.then(done, done)
+    return opened
   }
 
   redirectTo(url: string): Promise<boolean> {

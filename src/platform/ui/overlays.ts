@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { holdBack } from '../shell/back-holds'
 
 export interface ToastOptions {
   title: string
@@ -25,6 +26,9 @@ interface ModalState extends Required<ModalOptions> {
   id: number
   resolve: (result: ModalResult) => void
 }
+
+let releaseModalBack = () => {}
+let releasePreviewBack = () => {}
 
 export interface PreviewState {
   urls: string[]
@@ -88,11 +92,15 @@ export const ui = {
         cancelText: options.cancelText || '取消',
         showCancel: options.showCancel !== false,
         resolve: (result) => {
-          if (overlayState.modal?.id === state.id) overlayState.modal = null
+          if (overlayState.modal?.id === state.id) {
+            overlayState.modal = null
+            releaseModalBack()
+          }
           resolve(result)
         },
       }
       overlayState.modal = state
+      releaseModalBack = holdBack(() => state.resolve({ confirm: false, cancel: true }))
       announce('modal', { title: state.title, content: state.content, confirmText: state.confirmText })
     })
   },
@@ -108,10 +116,13 @@ export const ui = {
     const urls = (options.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
     if (!urls.length) return
     const at = typeof options.current === 'string' ? urls.indexOf(options.current) : (options.current ?? 0)
+    releasePreviewBack()
     overlayState.preview = { urls, current: at >= 0 && at < urls.length ? at : 0 }
+    releasePreviewBack = holdBack(() => ui.closePreview())
     announce('preview', { ...overlayState.preview })
   },
   closePreview(): void {
     overlayState.preview = null
+    releasePreviewBack()
   },
 }

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { PickedPlace, Position } from '../device'
+import { holdBack } from '../shell/back-holds'
 
 /** One open place picker; `position` is null while locating and when the device gave none. */
 export interface PlacePickerSession {
@@ -26,11 +27,13 @@ export function pickPlace(position: Promise<Position>): Promise<PickedPlace> {
   placePickerState.current?.settle(null)
   return new Promise((resolve, reject) => {
     const id = nextId++
+    const release = holdBack(() => cancelPlace())
     placePickerState.current = {
       id,
       locating: true,
       position: null,
       settle: (place) => {
+        release()
         if (placePickerState.current?.id === id) placePickerState.current = null
         if (place) resolve(place)
         else reject(new Error('chooseLocation:fail cancel'))

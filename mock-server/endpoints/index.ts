@@ -2,8 +2,9 @@
 import type { Area } from '../registry.ts'
 import accounts from './accounts.ts'
 import frame from './frame.ts'
+import me from './me.ts'
 import messages from './messages.ts'
 import orders from './orders.ts'
 import security from './security.ts'
 
-export const areas: readonly Area<unknown>[] = [frame, accounts, orders, messages, security]
+export const areas: readonly Area<unknown>[] = [frame, accounts, orders, messages, security, me]

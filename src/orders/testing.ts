@@ -27,7 +27,12 @@ export function deferred() {
 
 export function mountOrderScreen(
   screen: Component,
-  options: { token?: string; answers?: Partial<Record<ApiName, Answer>> } = {},
+  options: {
+    token?: string
+    answers?: Partial<Record<ApiName, Answer>>
+    /** More of the store's state, e.g. the signed-in `userInfo`. */
+    state?: Record<string, unknown>
+  } = {},
 ) {
   const sent: SentRequest[] = []
   const answers = { ...options.answers }
@@ -45,7 +50,7 @@ export function mountOrderScreen(
   const { wrapper, urouter, info } = mountWithMocks(
     screen,
     { get: call('get'), post: call('post'), dbGet: call('dbGet'), dbPost: call('dbPost') },
-    { state: { token: options.token ?? 't1' } },
+    { state: { token: options.token ?? 't1', ...options.state }, dispatch: vi.fn(async () => {}) },
   )
 
   async function hook(name: PageHookName, query?: PageQuery) {

@@ -1,10 +1,11 @@
 // Every area of the mock server, registered in this one list; each file answers the endpoints of one area.
 import type { Area } from '../registry.ts'
 import accounts from './accounts.ts'
+import community from './community.ts'
 import frame from './frame.ts'
 import me from './me.ts'
 import messages from './messages.ts'
 import orders from './orders.ts'
 import security from './security.ts'
 
-export const areas: readonly Area<unknown>[] = [frame, accounts, orders, messages, security, me]
+export const areas: readonly Area<unknown>[] = [frame, accounts, orders, messages, security, me, community]

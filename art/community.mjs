@@ -49,8 +49,8 @@ export default [
       60,
       `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FF8A5B"/><stop offset="1" stop-color="${RED}"/></linearGradient></defs>
        <rect x="2" y="6" width="124" height="48" rx="24" fill="url(#g)"/>
-       <g transform="translate(14 8) scale(1.8)"><path d="${STAR}" fill="#fff"/></g>
-       <rect x="64" y="22" width="46" height="6" rx="3" fill="#fff" opacity="0.95"/><rect x="64" y="34" width="32" height="6" rx="3" fill="#fff" opacity="0.75"/>`,
+       <g transform="translate(10 9) scale(1.75)"><path d="${STAR}" fill="#fff"/></g>
+       <text x="86" y="41" font-family="Noto Sans CJK SC, sans-serif" font-size="28" font-weight="700" fill="#fff" text-anchor="middle">推荐</text>`,
     ),
   },
   // Place (28 rpx): a pin.

@@ -10,9 +10,11 @@ const PALETTES = [
 ]
 
 function hashOf(name: string): number {
-  let sum = 7
-  for (const ch of name) sum = (sum * 31 + ch.codePointAt(0)!) >>> 0
-  return sum
+  let h = 0x811c9dc5
+  for (const ch of name) h = Math.imul(h ^ ch.codePointAt(0)!, 0x01000193)
+  // Mixed again, so that names differing in their last character differ in every bit.
+  h = Math.imul(h ^ (h >>> 16), 0x45d9f3b)
+  return (h ^ (h >>> 16)) >>> 0
 }
 
 type Palette = (typeof PALETTES)[number]

@@ -170,7 +170,7 @@ function seededPost(n: number, authors: readonly number[]): StoredPost {
     address_detail: `${PLACES[n % PLACES.length]}${((n * 37) % 900) + 12}号`,
     status: 2,
     is_recommend: n % 5 === 0 ? 1 : 0,
-    share: n === 2 ? 5 : n % 4,
+    share: n === 1 ? 5 : n % 4,
     time: NEWEST_POST_TIME - (n + 2) * 3 * HOUR,
     counters: n % 3 === 1 ? 'text' : n % 3 === 2 ? 'sparse' : 'numbers',
   }

@@ -170,7 +170,7 @@ test('the detail: comment, reply to a reply, open and close replies, delete an o
   await expect(mine).toContainText('回复 小周陪护：请问拍多久？')
   await page.screenshot({ path: 'test-results/screens/post-detail-replies.png' })
   await longPress(page, mine.getByTestId('reply-block'))
-  await expect(detail.getByTestId('comment-delete-confirm')).toBeVisible()
+  await expect(detail.getByTestId('comment-delete')).toBeVisible()
   await detail.getByTestId('comment-delete-ok').tap()
   await expect(thread.getByTestId('reply')).toHaveCount(4)
   expect((await mockRequests(mock.origin, 'deleteComment')).at(-1)!.body).toMatchObject({ type: 2 })

@@ -107,6 +107,9 @@ test('the feed: toggles on cards, categories by title and picker, page two, and 
       page: 1,
     })
   await screen.getByTestId('category-picker-open').tap()
+  await expect(screen.locator('.van-picker-column__item').nth(2)).toBeVisible()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/screens/community-picker.png' })
   await screen.locator('.van-picker-column__item').nth(2).click()
   await screen.getByTestId('picker-confirm').tap()
   await expect(screen.getByTestId('category-title').nth(2)).toHaveClass(/community_fd1_2/)
@@ -201,6 +204,8 @@ test('an own post: the sheet deletes it and the screen goes back to the feed', a
   const detail = screenOf(page, DETAIL)
   await detail.getByTestId('detail-more').tap()
   await expect(detail.getByTestId('action-sheet')).toContainText('编辑')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/screens/post-detail-sheet.png' })
   await detail.getByTestId('sheet-2').tap()
   await detail.getByTestId('post-delete-ok').tap()
   await expect.poll(() => toastTitles(page)).toContain('删除成功')

@@ -32,6 +32,11 @@ export default tseslint.config(
     },
   },
   {
+    // User text in the community shows as text only.
+    files: ['src/community/**'],
+    rules: { 'vue/no-v-html': 'error' },
+  },
+  {
     files: ['**/*.test.ts', 'tests/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

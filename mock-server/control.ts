@@ -36,6 +36,8 @@ export const APP_ROUTES: readonly string[] = [
   '/__mock/me/',
   '/__mock/onboarding-art',
   '/__mock/payment',
+  '/__mock/picture/',
+  '/__mock/clip/',
 ]
 
 /** A client on this machine: 127.0.0.0/8 or ::1, also as an IPv4-mapped address. */

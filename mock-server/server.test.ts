@@ -67,7 +67,7 @@ describe('catalogue', () => {
   it('answers an endpoint nobody has built with a refusal, on GET and POST', async () => {
     const { call } = await start()
     for (const method of ['GET', 'POST'] as const) {
-      const { status, reply } = await call('listPosts', { method })
+      const { status, reply } = await call('submitReport', { method })
       expect(status).toBe(200)
       expect(reply).toEqual({ code: 0, msg: '接口暂未开放', data: null })
     }

@@ -7,6 +7,7 @@ import { extname, join, normalize } from 'node:path'
 import { chromium } from 'playwright-core'
 import { build } from 'vite'
 import { chromiumLaunchOptions } from './chromium.mjs'
+import { benchPosts } from './bench-posts.mjs'
 import { median } from './median.mjs'
 
 const root = new URL('..', import.meta.url).pathname
@@ -69,6 +70,7 @@ try {
     console.error(`median append ${appendMedian.toFixed(2)} ms is not under one frame (${FRAME_MS} ms)`)
     failed = true
   }
+  if (await benchPosts({ root, outDir, address, browser })) failed = true
 } finally {
   await browser.close()
   server.close()

@@ -11,6 +11,7 @@ import { issueToken, revokeAllTokens } from '../tokens.ts'
 import { blankWorker, findWorkerByPhone, userInfoOf, type Worker } from '../workers.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { seedArticles, type ArticleRecord } from './accounts-articles.ts'
+import { circleInfoOf } from './community.ts'
 import { noteBoundPhoneCheck } from './security.ts'
 
 const MINUTE = 60_000
@@ -382,7 +383,9 @@ export default defineArea<AccountsOwn>({
       return ctx.ok(null, '密码重置成功')
     })
 
-    endpoint('getUserInfo', { auth: true }, (ctx) => ctx.ok(userInfoOf(ctx.worker)))
+    endpoint('getUserInfo', { auth: true }, (ctx) =>
+      ctx.ok({ ...userInfoOf(ctx.worker), circle_info: circleInfoOf(ctx.state, ctx.worker) }),
+    )
 
     endpoint('getPasswordState', { auth: true }, (ctx) =>
       ctx.ok({ falg: ctx.worker.password_hash ? '1' : 0 }),

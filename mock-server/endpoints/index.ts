@@ -1,6 +1,7 @@
 // Every area of the mock server, registered in this one list; each file answers the endpoints of one area.
 import type { Area } from '../registry.ts'
 import accounts from './accounts.ts'
+import community from './community.ts'
 import frame from './frame.ts'
 import me from './me.ts'
 import messages from './messages.ts'
@@ -18,4 +19,5 @@ export const areas: readonly Area<unknown>[] = [
   me,
   wallet,
   onboarding,
+  community,
 ]

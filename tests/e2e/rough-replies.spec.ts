@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import { DEMO_PASSWORD, DEMO_PHONE } from '../../mock-server/fixtures.ts'
+import { DEMO_POST_IDS, THREAD_POST_ID } from '../../mock-server/endpoints/community-fixtures.ts'
+import { DEMO_PASSWORD, DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
 import { demoOrderAid, FIRST_ORDER_AID } from '../../mock-server/endpoints/orders-fixtures.ts'
 import {
   appReady,
@@ -522,6 +523,72 @@ test('careless server replies break none of the onboarding screens', async ({ pa
     await expect.poll(() => currentRoute(page)).toBe(`${skills}/skillReview/skillReview`)
     await expect(topScreen(page).getByTestId('title-text')).toHaveText('审核')
     await settle(page)
+
+    expect(failures, `seed ${seed}`).toEqual([])
+  }
+})
+
+test('careless server replies break neither the community tab nor the post detail', async ({
+  page,
+  mock,
+}) => {
+  test.setTimeout(180_000)
+  const failures = collectFailures(page)
+  const COMMUNITY = '/pages/tabBar/community/community'
+  const POST_DETAIL = '/pages/homePage/tieziDeail/tieziDeail'
+  await page.goto('/h5/')
+  await appReady(page)
+  const feed = screenOf(page, COMMUNITY)
+
+  /** Taps the control when it is there; a careless reply may have left it out. */
+  async function tapIfShown(control: Locator): Promise<void> {
+    if (!(await control.isVisible())) return
+    await control.tap({ timeout: 10_000 })
+    await settle(page)
+  }
+
+  for (const seed of SEEDS) {
+    await reopenWithRoughReplies(page, mock.origin, seed)
+    await page.getByTestId('tab-2').tap()
+    await expect.poll(() => currentRoute(page)).toBe(COMMUNITY)
+    await settle(page)
+    await tapIfShown(feed.getByTestId('category-title').nth(1))
+    await scrollScreen(feed, 'bottom')
+    await settle(page)
+    await pullDown(page)
+    await settle(page)
+    await tapIfShown(feed.getByTestId('card-like').first())
+    await tapIfShown(feed.getByTestId('card-follow').first())
+    await expect(feed.locator('.zo-empty')).toBeAttached()
+    expect(failures, `seed ${seed}, the community tab`).toEqual([])
+
+    // The thread's detail: a comment, a reply, a like and the sheet of an own post.
+    await openScreen(page, `${POST_DETAIL}?aid=${THREAD_POST_ID}&user_id=${DEMO_WORKER_ID}`)
+    await expect.poll(() => currentRoute(page)).toBe(POST_DETAIL)
+    const detail = topScreen(page)
+    await settle(page)
+    await tapIfShown(detail.getByTestId('replies-open').first())
+    await tapIfShown(detail.getByTestId('reply-name').first())
+    if (await detail.getByTestId('write-popup').isVisible()) {
+      await detail.locator('[data-testid="write-popup"] input').fill('好的 & <b>谢谢</b>')
+      await tapIfShown(detail.getByTestId('write-send'))
+      // A refusal keeps the popup open with its text; its mask closes it.
+      await tapIfShown(detail.locator('[data-testid="popup-mask"]:visible'))
+    }
+    await tapIfShown(detail.getByTestId('bar-like'))
+    await tapIfShown(detail.getByTestId('detail-follow'))
+    await expect(detail.getByTestId('comments-heading')).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe(COMMUNITY)
+
+    await openScreen(page, `${POST_DETAIL}?aid=${DEMO_POST_IDS.failed}&user_id=${DEMO_WORKER_ID}`)
+    await expect.poll(() => currentRoute(page)).toBe(POST_DETAIL)
+    await settle(page)
+    await tapIfShown(topScreen(page).getByTestId('detail-more'))
+    await tapIfShown(topScreen(page).getByTestId('sheet-close'))
+    await expect(topScreen(page).getByTestId('comments-heading')).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe(COMMUNITY)
 
     expect(failures, `seed ${seed}`).toEqual([])
   }

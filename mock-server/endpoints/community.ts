@@ -1,0 +1,447 @@
+// The community: categories and topics, the feed, post details with comments and replies, deleting
+// comments and posts, and the like, favourite and follow toggles. The viewer comes from the token
+// alone; reads are public (flags off when signed out), writes need a sign-in. Each like, favourite
+// or follow switched on and each comment or reply leaves a notice for the other user.
+import { readFileSync } from 'node:fs'
+import type { FastifyInstance } from 'fastify'
+import { defineArea, type EndpointContext } from '../registry.ts'
+import type { MockState } from '../state.ts'
+import type { Worker } from '../workers.ts'
+import { postPictureSvg, videoCoverSvg } from './community-pictures.ts'
+import {
+  CATEGORIES,
+  seedCollects,
+  seedComments,
+  seedFollows,
+  seedLikes,
+  seedMembers,
+  seedPosts,
+  TOPICS,
+  type BlockRecord,
+  type FollowRecord,
+  type Mark,
+  type Member,
+  type Notice,
+  type NoticeKind,
+  type StoredCategory,
+  type StoredComment,
+  type StoredPost,
+  type StoredTopic,
+} from './community-fixtures.ts'
+
+export interface CommunityOwn {
+  members: Member[]
+  categories: StoredCategory[]
+  topics: StoredTopic[]
+  posts: StoredPost[]
+  comments: StoredComment[]
+  likes: Mark[]
+  collects: Mark[]
+  follows: FollowRecord[]
+  blocks: BlockRecord[]
+  notices: Notice[]
+  nextId: number
+}
+
+export const DOWNLOAD_PAGE_PATH = '/h5/download.html'
+const CLIP = readFileSync(new URL('../media/care-clip.webm', import.meta.url))
+
+function seedCommunity(): CommunityOwn {
+  return {
+    members: seedMembers(),
+    categories: CATEGORIES.map((c) => ({ ...c })),
+    topics: TOPICS.map((t) => ({ ...t })),
+    posts: seedPosts(),
+    comments: seedComments(),
+    likes: seedLikes(),
+    collects: seedCollects(),
+    follows: seedFollows(),
+    blocks: [],
+    notices: [],
+    nextId: 9001,
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function stamp(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+interface Author {
+  id: number
+  nickname: string
+  avatar: string
+}
+
+function authorOf(own: CommunityOwn, workers: readonly Worker[], id: number): Author {
+  const worker = workers.find((w) => w.id === id)
+  if (worker) return { id, nickname: String(worker.nickname ?? ''), avatar: String(worker.avatar ?? '') }
+  const member = own.members.find((m) => m.id === id)
+  return member ?? { id, nickname: '', avatar: '' }
+}
+
+const isKnownUser = (own: CommunityOwn, workers: readonly Worker[], id: number) =>
+  workers.some((w) => w.id === id) || own.members.some((m) => m.id === id)
+
+const marked = (marks: readonly Mark[], userId: number | undefined, postId: number) =>
+  userId !== undefined && marks.some((m) => m.user_id === userId && m.grass_id === postId)
+
+const follows = (own: CommunityOwn, fan: number | undefined, idol: number) =>
+  fan !== undefined && own.follows.some((f) => f.fan_id === fan && f.idol_id === idol)
+
+const countOf = (marks: readonly Mark[], postId: number) => marks.filter((m) => m.grass_id === postId).length
+
+/** A counter typed as the post's style has it: a number, text, or (when 0) missing or "". */
+function styled(post: StoredPost, value: number, emptyAs: 'missing' | 'blank'): unknown {
+  if (post.counters === 'text') return String(value)
+  if (post.counters === 'sparse' && value === 0) return emptyAs === 'missing' ? undefined : ''
+  return value
+}
+
+/** Visible to the viewer: published posts to all, the others to their author only. */
+function visible(post: StoredPost, viewer: number | undefined): boolean {
+  return post.status === 2 || post.user_id === viewer
+}
+
+function blockedBy(own: CommunityOwn, viewer: number | undefined, author: number): boolean {
+  return viewer !== undefined && own.blocks.some((b) => b.user_id === viewer && b.blocked_user_id === author)
+}
+
+function topicOf(own: CommunityOwn, post: StoredPost) {
+  const topic = own.topics.find((t) => t.id === post.grasstopic_id)
+  return topic ? { aid: topic.id, name: topic.name } : null
+}
+
+function commentCount(own: CommunityOwn, postId: number): number {
+  return own.comments.filter((c) => c.grass_id === postId).length
+}
+
+/** One post as the lists send it. */
+function listRow(ctx: EndpointContext<CommunityOwn>, post: StoredPost) {
+  const own = ctx.own
+  const viewer = ctx.worker?.id
+  const author = authorOf(own, ctx.state.workers, post.user_id)
+  const row: Record<string, unknown> = {
+    aid: post.id,
+    user_id: post.user_id,
+    avatar: author.avatar,
+    nickname: author.nickname,
+    is_recommend: post.is_recommend,
+    create_time: stamp(post.time),
+    is_follow: follows(own, viewer, post.user_id) ? '1' : 0,
+    is_self: post.user_id === viewer ? 1 : 0,
+    introduce: post.introduce,
+    grass_topic: topicOf(own, post),
+    images_url: [...post.images],
+    video: post.video,
+    video_thumb: post.video_thumb,
+    address_detail: post.address_detail,
+    share: styled(post, post.share, 'missing'),
+    likes: styled(post, countOf(own.likes, post.id), 'missing'),
+    comments: styled(post, commentCount(own, post.id), 'blank'),
+    collects: styled(post, countOf(own.collects, post.id), 'blank'),
+    is_like: marked(own.likes, viewer, post.id) ? '1' : 0,
+    is_collect: marked(own.collects, viewer, post.id) ? '1' : 0,
+    title: post.title,
+    grassclassify_id: post.grassclassify_id,
+  }
+  for (const key of Object.keys(row)) if (row[key] === undefined) delete row[key]
+  return row
+}
+
+function detailOf(ctx: EndpointContext<CommunityOwn>, post: StoredPost) {
+  const own = ctx.own
+  const viewer = ctx.worker?.id
+  const category = own.categories.find((c) => c.id === post.grassclassify_id)
+  return {
+    ...listRow(ctx, post),
+    grass_type: post.video ? 2 : 1,
+    images_url_arr: [...post.images],
+    images_url: '',
+    thumb: '',
+    status: post.status,
+    grassclassify_id: post.grassclassify_id,
+    grasstopic_id: post.grasstopic_id,
+    grass_classify: category ? { aid: category.id, name: category.name } : null,
+    is_like: marked(own.likes, viewer, post.id) ? '1' : '0',
+    is_collect: marked(own.collects, viewer, post.id) ? 1 : 0,
+    likes: countOf(own.likes, post.id),
+    collects: countOf(own.collects, post.id),
+    comments: commentCount(own, post.id),
+    share: post.share,
+  }
+}
+
+function entryOf(ctx: EndpointContext<CommunityOwn>, comment: StoredComment, post: StoredPost) {
+  const author = authorOf(ctx.own, ctx.state.workers, comment.user_id)
+  return {
+    aid: comment.id,
+    user_id: comment.user_id,
+    avatar: author.avatar,
+    nickname: author.nickname,
+    is_author: comment.user_id === post.user_id ? 1 : 0,
+    content: comment.content,
+    create_time: stamp(comment.time),
+  }
+}
+
+/** The post named by `field`, when the viewer may see it. */
+function findPost(ctx: EndpointContext<CommunityOwn>, field: string): StoredPost | undefined {
+  const id = ctx.text(field)
+  const post = id ? ctx.own.posts.find((p) => String(p.id) === id) : undefined
+  return post && visible(post, ctx.worker?.id) ? post : undefined
+}
+
+function notify(
+  ctx: EndpointContext<CommunityOwn>,
+  kind: NoticeKind,
+  to: number,
+  grassId = 0,
+  commentId = 0,
+): void {
+  const from = ctx.worker!.id
+  if (from === to) return
+  ctx.own.notices.push({
+    id: ctx.own.nextId++,
+    kind,
+    from_user_id: from,
+    to_user_id: to,
+    grass_id: grassId,
+    comment_id: commentId,
+    time: ctx.state.clock(),
+    read: false,
+  })
+}
+
+/** Switches the viewer's mark on a post; true when it is now on. */
+function flip(marks: Mark[], userId: number, postId: number): boolean {
+  const at = marks.findIndex((m) => m.user_id === userId && m.grass_id === postId)
+  if (at >= 0) {
+    marks.splice(at, 1)
+    return false
+  }
+  marks.push({ user_id: userId, grass_id: postId })
+  return true
+}
+
+function removePost(own: CommunityOwn, postId: number): void {
+  own.posts = own.posts.filter((p) => p.id !== postId)
+  own.comments = own.comments.filter((c) => c.grass_id !== postId)
+  own.likes = own.likes.filter((m) => m.grass_id !== postId)
+  own.collects = own.collects.filter((m) => m.grass_id !== postId)
+  own.notices = own.notices.filter((n) => n.grass_id !== postId)
+}
+
+function communityOf(state: MockState): CommunityOwn | undefined {
+  return state.areas.community as CommunityOwn | undefined
+}
+
+/**
+ * The community counters of a user: likes and favourites received, fans, follows, and the
+ * comments and replies written (the counter the me tab labels "我的评论").
+ */
+export function circleInfoOf(state: MockState, worker: Worker) {
+  const own = communityOf(state)
+  if (!own) return worker.circle_info
+  const mine = new Set(own.posts.filter((p) => p.user_id === worker.id).map((p) => p.id))
+  const received = (marks: readonly Mark[]) => marks.filter((m) => mine.has(m.grass_id)).length
+  return {
+    like_collect_nums: received(own.likes) + received(own.collects),
+    fans: own.follows.filter((f) => f.idol_id === worker.id).length,
+    follows: own.follows.filter((f) => f.fan_id === worker.id).length,
+    my_collect_nums: own.comments.filter((c) => c.user_id === worker.id).length,
+  }
+}
+
+function downloadPage(): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>下载 Tamsel师傅</title>
+<style>
+body { margin: 0; min-height: 100vh; display: flex; flex-direction: column; align-items: center; justify-content: center;
+  background: linear-gradient(#fdecec, #ffffff); font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; }
+img { width: 96px; height: 96px; border-radius: 22px; }
+h1 { font-size: 22px; margin: 18px 0 6px; } p { margin: 0 0 28px; color: #888; font-size: 14px; }
+a { display: block; width: 240px; margin: 8px 0; padding: 12px 0; border-radius: 24px; background: #f56c6a; color: #fff; text-align: center; text-decoration: none; }
+</style>
+</head>
+<body>
+<img src="/static/logo.png" alt="">
+<h1>Tamsel师傅</h1>
+<p>陪护师的接单与交流平台</p>
+<a href="/h5/">打开网页版</a>
+</body>
+</html>`
+}
+
+export default defineArea<CommunityOwn>({
+  name: 'community',
+  seed: seedCommunity,
+  register(endpoint) {
+    endpoint('listPostCategories', (ctx) =>
+      ctx.ok(ctx.own.categories.map((c) => ({ aid: c.id, name: c.name }))),
+    )
+
+    endpoint('listCategoryTopics', (ctx) => {
+      const category = ctx.text('grassclassify_id')
+      const topics = ctx.own.topics.filter((t) => !category || String(t.grassclassify_id) === category)
+      return ctx.ok(topics.map((t) => ({ aid: t.id, name: t.name })))
+    })
+
+    endpoint('listPosts', (ctx) => {
+      const viewer = ctx.worker?.id
+      const category = ctx.text('grassclassify_id')
+      const posts = ctx.own.posts
+        .filter((p) => p.status === 2 && !blockedBy(ctx.own, viewer, p.user_id))
+        .filter((p) => !category || String(p.grassclassify_id) === category)
+        .sort((a, b) => b.time - a.time)
+      return ctx.paged(posts.map((p) => listRow(ctx, p)))
+    })
+
+    endpoint('getPostDetail', (ctx) => {
+      const post = findPost(ctx, 'aid')
+      return post ? ctx.ok(detailOf(ctx, post)) : ctx.fail('帖子不存在')
+    })
+
+    endpoint('listPostComments', (ctx) => {
+      const post = findPost(ctx, 'grass_id')
+      if (!post) return ctx.fail('帖子不存在')
+      const entries = ctx.own.comments.filter((c) => c.grass_id === post.id).sort((a, b) => a.time - b.time)
+      const rows = entries
+        .filter((c) => c.parent_id === 0)
+        .map((c) => ({
+          ...entryOf(ctx, c, post),
+          comment_reply_list: entries
+            .filter((r) => r.parent_id === c.id)
+            .map((r) => ({ ...entryOf(ctx, r, post), desc: r.desc })),
+        }))
+      return ctx.paged(rows)
+    })
+
+    endpoint('addPostComment', { auth: true }, (ctx) => {
+      const post = findPost(ctx, 'grass_id')
+      if (!post) return ctx.fail('帖子不存在')
+      const content = ctx.text('content')
+      if (!content) return ctx.fail('评论内容不能为空')
+      const id = ctx.own.nextId++
+      ctx.own.comments.push({
+        id,
+        grass_id: post.id,
+        user_id: ctx.worker.id,
+        parent_id: 0,
+        desc: '',
+        content,
+        time: ctx.state.clock(),
+      })
+      notify(ctx, 'comment', post.user_id, post.id, id)
+      return ctx.ok(null, '评论成功')
+    })
+
+    endpoint('replyToComment', { auth: true }, (ctx) => {
+      const post = findPost(ctx, 'grass_id')
+      if (!post) return ctx.fail('帖子不存在')
+      const content = ctx.text('content')
+      if (!content) return ctx.fail('评论内容不能为空')
+      const targetId = ctx.text('grasscomment_id')
+      const target = ctx.own.comments.find((c) => String(c.id) === targetId && c.grass_id === post.id)
+      if (!target) return ctx.fail('评论不存在')
+      const toReply = target.parent_id !== 0
+      const id = ctx.own.nextId++
+      ctx.own.comments.push({
+        id,
+        grass_id: post.id,
+        user_id: ctx.worker.id,
+        parent_id: toReply ? target.parent_id : target.id,
+        desc: toReply ? `回复 ${authorOf(ctx.own, ctx.state.workers, target.user_id).nickname}：` : '',
+        content,
+        time: ctx.state.clock(),
+      })
+      notify(ctx, 'reply', target.user_id, post.id, id)
+      return ctx.ok(null, '回复成功')
+    })
+
+    endpoint('deleteComment', { auth: true }, (ctx) => {
+      const type = ctx.text('type')
+      const id = ctx.text('comment_id')
+      const entry = ctx.own.comments.find(
+        (c) => String(c.id) === id && (type === '1' ? c.parent_id === 0 : type === '2' && c.parent_id !== 0),
+      )
+      if (!entry) return ctx.fail('评论不存在')
+      if (entry.user_id !== ctx.worker.id) return ctx.fail('无权删除')
+      const gone = new Set([
+        entry.id,
+        ...ctx.own.comments.filter((c) => c.parent_id === entry.id).map((c) => c.id),
+      ])
+      ctx.own.comments = ctx.own.comments.filter((c) => !gone.has(c.id))
+      ctx.own.notices = ctx.own.notices.filter((n) => !gone.has(n.comment_id))
+      return ctx.ok(null, '删除成功')
+    })
+
+    endpoint('deletePost', { auth: true }, (ctx) => {
+      const post = findPost(ctx, 'aid')
+      if (!post) return ctx.fail('帖子不存在')
+      if (post.user_id !== ctx.worker.id) return ctx.fail('无权删除')
+      removePost(ctx.own, post.id)
+      return ctx.ok(null, '删除成功')
+    })
+
+    endpoint('togglePostLike', { auth: true }, (ctx) => {
+      const post = findPost(ctx, 'grass_id')
+      if (!post) return ctx.fail('帖子不存在')
+      if (flip(ctx.own.likes, ctx.worker.id, post.id)) notify(ctx, 'like', post.user_id, post.id)
+      return ctx.ok(null, '操作成功')
+    })
+
+    endpoint('togglePostCollect', { auth: true }, (ctx) => {
+      if (ctx.text('collect_type') !== '1') return ctx.fail('收藏类型错误')
+      const post = findPost(ctx, 'collect_id')
+      if (!post) return ctx.fail('帖子不存在')
+      if (flip(ctx.own.collects, ctx.worker.id, post.id)) notify(ctx, 'collect', post.user_id, post.id)
+      return ctx.ok(null, '操作成功')
+    })
+
+    endpoint('toggleFollow', { auth: true }, (ctx) => {
+      const idol = Number(ctx.text('idol_user_id'))
+      if (!Number.isInteger(idol) || !isKnownUser(ctx.own, ctx.state.workers, idol))
+        return ctx.fail('用户不存在')
+      if (idol === ctx.worker.id) return ctx.fail('不能关注自己')
+      const at = ctx.own.follows.findIndex((f) => f.fan_id === ctx.worker.id && f.idol_id === idol)
+      if (at >= 0) {
+        ctx.own.follows.splice(at, 1)
+        return ctx.ok({ is_follow: '0' }, '操作成功')
+      }
+      ctx.own.follows.push({ fan_id: ctx.worker.id, idol_id: idol })
+      notify(ctx, 'follow', idol)
+      return ctx.ok({ is_follow: '1' }, '操作成功')
+    })
+  },
+  controls(app: FastifyInstance, state: () => MockState) {
+    // {aid, status}: a post's review state, as the platform's reviewers would set it.
+    app.post('/__mock/post-status', async (req, reply) => {
+      const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+      const status = Number(body.status)
+      const post = communityOf(state())?.posts.find((p) => String(p.id) === String(body.aid))
+      if (!post) return reply.code(404).send({ ok: false, error: `no post ${String(body.aid)}` })
+      if (![1, 2, 3].includes(status))
+        return reply.code(400).send({ ok: false, error: 'status is 1, 2 or 3' })
+      post.status = status
+      return { ok: true, aid: post.id, status }
+    })
+
+    app.get<{ Params: { name: string } }>('/__mock/picture/:name', (req, reply) => {
+      const name = req.params.name.replace(/\.svg$/, '')
+      const svg = name.startsWith('cover-') ? videoCoverSvg(name) : postPictureSvg(name)
+      return reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(svg)
+    })
+
+    app.get('/__mock/clip/care-clip.webm', (_req, reply) =>
+      reply.type('video/webm').header('Cache-Control', 'max-age=86400').send(CLIP),
+    )
+
+    app.get(DOWNLOAD_PAGE_PATH, (_req, reply) => reply.type('text/html; charset=utf-8').send(downloadPage()))
+  },
+})

@@ -38,7 +38,8 @@ export interface Worker {
   account_alipay: Flag
   is_pay_password: Flag
   fuwuxingji: number
-  circle_info?: CircleInfo
+  /** Community counters set by hand (a seed); otherwise they are counted from the community's records. */
+  circle_info?: CircleInfo | null
   /** Change reviews: 0 none, "1" under review, "2" settled, "3" rejected. */
   service_status: 0 | '1' | '2' | '3'
   city_status: 0 | '1' | '2' | '3'
@@ -101,7 +102,6 @@ export function blankWorker(id: number, phone: string): Worker {
     account_alipay: 0,
     is_pay_password: 0,
     fuwuxingji: 0,
-    circle_info: { like_collect_nums: 0, fans: 0, follows: 0, my_collect_nums: 0 },
     service_status: 0,
     city_status: 0,
     fid: '',

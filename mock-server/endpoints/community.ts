@@ -243,7 +243,8 @@ function communityOf(state: MockState): CommunityOwn | undefined {
  */
 export function circleInfoOf(state: MockState, worker: Worker) {
   const own = communityOf(state)
-  if (!own) return worker.circle_info
+  // Counters seeded by hand win, so a test can show a worker with odd or missing counters.
+  if (!own || worker.circle_info !== undefined) return worker.circle_info
   const mine = new Set(own.posts.filter((p) => p.user_id === worker.id).map((p) => p.id))
   const received = (marks: readonly Mark[]) => marks.filter((m) => mine.has(m.grass_id)).length
   return {

@@ -2,6 +2,7 @@ import { cpSync, existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, type Plugin } from 'vite'
+import { compressBundle } from './build/compress.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { screenLoaders } from './build/screen-loaders.ts'
 
@@ -26,7 +27,7 @@ export default defineConfig(({ mode }) => {
     base: '/h5/',
     publicDir: false,
     // The order hall is the first screen, so it loads with the entry.
-    plugins: [vue(), screenLoaders(`${root}src`, ['homePage']), copyStatic(outDir)],
+    plugins: [vue(), screenLoaders(`${root}src`, ['homePage']), copyStatic(outDir), compressBundle()],
     resolve: { alias: { '@': `${root}src` } },
     css: { postcss: { plugins: [rpxPlugin()] } },
     define: {

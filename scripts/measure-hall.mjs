@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { chromiumLaunchOptions } from './chromium.mjs'
 import { median } from './median.mjs'
-import { startMockServer, signedInStorage } from './mock-process.mjs'
+import { phonePage, signedInStorage, startMockServer } from './mock-process.mjs'
 
 const RUNS = 5
 
@@ -31,14 +31,8 @@ function watchFirstCard() {
 }
 
 async function timeToFirstCard(browser, url, storage) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
+  const { context, page } = await phonePage(browser, storage)
   try {
-    const page = await context.newPage()
-    if (storage) {
-      await page.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-      }, storage)
-    }
     await page.addInitScript(watchFirstCard)
     await page.goto(url)
     await page.waitForFunction(() => window.__firstCardMs !== null, null, { timeout: 30_000 })

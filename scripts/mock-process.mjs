@@ -66,3 +66,15 @@ export async function signedInStorage(origin) {
     cityinfo: JSON.stringify(CITY),
   }
 }
+
+/** A phone-sized page in a fresh context (no cache), starting from `storage` in its local storage. */
+export async function phonePage(browser, storage) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
+  const page = await context.newPage()
+  if (storage) {
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, storage)
+  }
+  return { context, page }
+}

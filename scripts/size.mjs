@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { chromiumLaunchOptions } from './chromium.mjs'
-import { signedInStorage, startMockServer } from './mock-process.mjs'
+import { phonePage, signedInStorage, startMockServer } from './mock-process.mjs'
 
 /** How the responses of the first screen are summed up. */
 const KINDS = {
@@ -70,14 +70,8 @@ function report(manifest) {
 
 /** Bytes of every response body as sent (compressed where the server compressed it), by kind. */
 async function firstScreen(browser, origin, storage) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 })
+  const { context, page } = await phonePage(browser, storage)
   try {
-    const page = await context.newPage()
-    if (storage) {
-      await page.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
-      }, storage)
-    }
     const sizes = []
     page.on('requestfinished', (request) =>
       sizes.push(request.sizes().then((s) => [KINDS[request.resourceType()] ?? 'other', s.responseBodySize])),

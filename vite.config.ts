@@ -2,6 +2,7 @@ import { cpSync, existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, type Plugin } from 'vite'
+import { compressBundle } from './build/compress.ts'
 import { rpxPlugin } from './build/rpx.ts'
 import { screenLoaders } from './build/screen-loaders.ts'
 
@@ -19,6 +20,24 @@ function copyStatic(outDir: string): Plugin {
   }
 }
 
+// The page's own still frame paints before the app's style sheet has come: the sheet is asked for
+// after the frame, where it holds back only what follows it (and the app's script, which waits for it).
+function styleAfterFrame(): Plugin {
+  return {
+    name: 'style-after-frame',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? []
+        let moved = html
+        for (const sheet of sheets) moved = moved.replace(sheet, '')
+        return moved.replace('</body>', `${sheets.join('')}</body>`)
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const testBuild = mode === 'test'
   const outDir = testBuild ? 'dist-test' : 'dist'
@@ -26,7 +45,13 @@ export default defineConfig(({ mode }) => {
     base: '/h5/',
     publicDir: false,
     // The order hall is the first screen, so it loads with the entry.
-    plugins: [vue(), screenLoaders(`${root}src`, ['homePage']), copyStatic(outDir)],
+    plugins: [
+      vue(),
+      screenLoaders(`${root}src`, ['homePage']),
+      copyStatic(outDir),
+      styleAfterFrame(),
+      compressBundle(),
+    ],
     resolve: { alias: { '@': `${root}src` } },
     css: { postcss: { plugins: [rpxPlugin()] } },
     define: {

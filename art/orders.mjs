@@ -97,15 +97,15 @@ const serviceTile = (tint, mark) =>
 
 export const adverts = [
   {
-    out: 'images/banner_join.png',
+    out: 'images/banner_join.webp',
     svg: banner('#F78B7A', '#F0403C', 'Tamsel陪护师招募', '入驻平台 · 就近接单 · 收入有保障', houseHeart),
   },
   {
-    out: 'images/banner_training.png',
+    out: 'images/banner_training.webp',
     svg: banner('#5DB2F5', '#3C6FE7', '专业护理技能培训', '免费线上课程，持证上岗更安心', bookCross),
   },
   {
-    out: 'images/banner_safety.png',
+    out: 'images/banner_safety.webp',
     svg: banner('#FFC35A', '#F4890E', '冬季照护安全提示', '防滑 · 保暖 · 按时提醒用药', shield),
   },
   {

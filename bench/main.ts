@@ -1,4 +1,4 @@
-// Appends 67 pages of 15 cards into one paged list and records how long each append takes.
+// Appends 200 pages of 15 cards into one paged list and records how long each append takes.
 import { createApp, nextTick, type ComponentPublicInstance } from 'vue'
 import type { ScreenApi } from '@/frame/http/api'
 import type { HttpResponse, RequestData } from '@/frame/http/types'
@@ -7,7 +7,7 @@ import { PAGE_SIZE } from '@/frame/settings'
 import { callPageHook, installPageHooks } from '@/platform'
 import BenchList, { type BenchOrder } from './BenchList.vue'
 
-const PAGES = 67
+const PAGES = 200
 const TOTAL = PAGES * PAGE_SIZE
 
 export interface BenchResult {

@@ -45,6 +45,12 @@ function roughFromEnv(): MockServerOptions['rough'] {
   }
 }
 
+/** Hashed build files never change under their name; the page that names them is always asked anew. */
+export function appCacheControl(path: string): string {
+  if (/[\\/]assets[\\/][^\\/]+$/.test(path)) return 'public, max-age=31536000, immutable'
+  return 'no-cache'
+}
+
 function mergeRecords(target: Record<string, unknown>, records: Record<string, unknown>): void {
   for (const [key, value] of Object.entries(records)) {
     const current = target[key]
@@ -97,7 +103,14 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
 
   const appDir = resolve(options.appDir ?? resolve(repoRoot, 'dist'))
   if (existsSync(appDir)) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/h5/', index: ['index.html'] })
+    // The build writes ".br" and ".gz" beside each text file; the copy is picked by Accept-Encoding.
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/h5/',
+      index: ['index.html'],
+      preCompressed: true,
+      setHeaders: (reply, path) => reply.header('cache-control', appCacheControl(path)),
+    })
   }
   const staticDir = existsSync(resolve(appDir, 'static'))
     ? resolve(appDir, 'static')

@@ -1,5 +1,7 @@
-// Paging-list bench: builds bench/ with Vite, opens it in Chromium, and prints the median time of
-// one append of 15 cards and the time of the whole run of 67 pages. Fails above one frame (16 ms).
+// Paging-list bench: builds bench/ with Vite, opens it in Chromium, appends 200 pages of 15 cards
+// into one list and prints the median time of one append early (pages 2-10), midway (60-67) and
+// late (190-200). Fails when a late append is not under 8 ms or not within 1.25 times an early one:
+// the cost of an append must not grow with the list.
 import { existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { tmpdir } from 'node:os'
@@ -12,8 +14,16 @@ import { median } from './median.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const outDir = join(tmpdir(), 'care-worker-bench')
-const FRAME_MS = 16
+const PAGES = 200
+const LATE_LIMIT_MS = 8
+const GROWTH_LIMIT = 1.25
 const RUNS = 5
+/** Inclusive page ranges whose appends are compared. */
+const STAGES = [
+  ['pages 2-10', 2, 10],
+  ['pages 60-67', 60, 67],
+  ['pages 190-200', 190, 200],
+]
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
 
@@ -41,33 +51,42 @@ const browser = await chromium.launch(chromiumLaunchOptions())
 let failed = false
 try {
   const address = `http://127.0.0.1:${server.address().port}/`
-  const medians = []
+  const stageRuns = STAGES.map(() => [])
   const totals = []
   for (let run = 1; run <= RUNS; run++) {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
     await page.goto(address)
-    await page.waitForFunction(() => window.__benchResult || window.__benchError, null, { timeout: 60_000 })
+    await page.waitForFunction(() => window.__benchResult || window.__benchError, null, { timeout: 120_000 })
     const { result, error } = await page.evaluate(() => ({
       result: window.__benchResult,
       error: window.__benchError,
     }))
     await page.close()
     if (error) throw new Error(error)
-    if (result.cards !== 67 * 15) throw new Error(`expected ${67 * 15} cards, found ${result.cards}`)
-    medians.push(median(result.appends))
+    if (result.cards !== PAGES * 15) throw new Error(`expected ${PAGES * 15} cards, found ${result.cards}`)
+    // appends[0] is page 1.
+    const stages = STAGES.map(([, from, to]) => median(result.appends.slice(from - 1, to)))
+    stages.forEach((value, i) => stageRuns[i].push(value))
     totals.push(result.total)
     console.log(
-      `run ${run}: median append ${median(result.appends).toFixed(2)} ms (first 10 pages ${median(result.appends.slice(0, 10)).toFixed(2)}, ` +
-        `last 10 ${median(result.appends.slice(-10)).toFixed(2)}), slowest ${Math.max(...result.appends).toFixed(2)} ms, ` +
-        `67 pages ${result.total.toFixed(1)} ms, ${result.cards} cards`,
+      `run ${run}: median append ${STAGES.map(([name], i) => `${name} ${stages[i].toFixed(2)} ms`).join(', ')}; ` +
+        `slowest ${Math.max(...result.appends).toFixed(2)} ms, ${PAGES} pages ${result.total.toFixed(1)} ms`,
     )
   }
-  const appendMedian = median(medians)
+  const [early, , late] = stageRuns.map(median)
   console.log(
-    `paging list: median append of 15 cards ${appendMedian.toFixed(2)} ms; whole run of 67 pages ${median(totals).toFixed(1)} ms (median of ${RUNS} runs)`,
+    `paging list, median append of 15 cards (median of ${RUNS} runs): ` +
+      STAGES.map(([name], i) => `${name} ${median(stageRuns[i]).toFixed(2)} ms`).join(', ') +
+      `; whole run of ${PAGES} pages ${median(totals).toFixed(1)} ms`,
   )
-  if (appendMedian >= FRAME_MS) {
-    console.error(`median append ${appendMedian.toFixed(2)} ms is not under one frame (${FRAME_MS} ms)`)
+  if (late >= LATE_LIMIT_MS) {
+    console.error(`a late append takes ${late.toFixed(2)} ms, not under ${LATE_LIMIT_MS} ms`)
+    failed = true
+  }
+  if (late > early * GROWTH_LIMIT) {
+    console.error(
+      `a late append takes ${(late / early).toFixed(2)} times an early one (limit ${GROWTH_LIMIT})`,
+    )
     failed = true
   }
   if (await benchPosts({ root, outDir, address, browser })) failed = true

@@ -1,18 +1,34 @@
-// Gzip size of what the entry screen loads, and of the largest screen chunk.
+// Gzip size of what the entry screen loads, and of the largest screen chunk; then what the first
+// screen sends on the wire, served by the mock server and loaded in Chromium, signed out and in.
 // Builds the production bundle afresh (into a scratch folder) so the numbers follow the code.
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { chromiumLaunchOptions } from './chromium.mjs'
+import { phonePage, signedInStorage, startMockServer } from './mock-process.mjs'
+
+/** How the responses of the first screen are summed up. */
+const KINDS = {
+  script: 'scripts and styles',
+  stylesheet: 'scripts and styles',
+  image: 'pictures',
+  document: 'page',
+  fetch: 'API replies',
+  xhr: 'API replies',
+}
 
 const out = mkdtempSync(join(tmpdir(), 'size-'))
 try {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--manifest'], {
     stdio: ['ignore', 'ignore', 'inherit'],
   })
-  if (build.status === 0) report(JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')))
-  else process.exitCode = build.status ?? 1
+  if (build.status === 0) {
+    report(JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')))
+    await reportWire(out)
+  } else process.exitCode = build.status ?? 1
 } finally {
   rmSync(out, { recursive: true, force: true })
 }
@@ -50,4 +66,45 @@ function report(manifest) {
   console.log(
     `largest screen chunk (gzip): ${kb(largest.size)}  ${largest.name} (${largest.files.length} files beyond the entry)`,
   )
+}
+
+/** Bytes of every response body as sent (compressed where the server compressed it), by kind. */
+async function firstScreen(browser, origin, storage) {
+  const { context, page } = await phonePage(browser, storage)
+  try {
+    const sizes = []
+    page.on('requestfinished', (request) =>
+      sizes.push(request.sizes().then((s) => [KINDS[request.resourceType()] ?? 'other', s.responseBodySize])),
+    )
+    await page.goto(`${origin}/h5/`)
+    await page.locator('[data-testid="hall-carousel"] img').first().waitFor()
+    await page.waitForLoadState('networkidle')
+    const byKind = {}
+    for (const [kind, bytes] of await Promise.all(sizes)) byKind[kind] = (byKind[kind] ?? 0) + bytes
+    return byKind
+  } finally {
+    await context.close()
+  }
+}
+
+async function reportWire(dir) {
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+  const server = await startMockServer(dir)
+  const browser = await chromium.launch(chromiumLaunchOptions())
+  try {
+    for (const [label, storage] of [
+      ['signed out', null],
+      ['signed in', await signedInStorage(server.origin)],
+    ]) {
+      const byKind = await firstScreen(browser, server.origin, storage)
+      const total = Object.values(byKind).reduce((sum, bytes) => sum + bytes, 0)
+      const parts = Object.entries(byKind)
+        .sort((a, b) => b[1] - a[1])
+        .map(([kind, bytes]) => `${kind} ${kb(bytes)}`)
+      console.log(`first screen on the wire, ${label}: ${kb(total)} (${parts.join(', ')})`)
+    }
+  } finally {
+    await browser.close()
+    server.stop()
+  }
 }

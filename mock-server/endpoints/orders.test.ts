@@ -81,7 +81,7 @@ describe('the order hall', () => {
     const { reply } = await server.call('listAdverts', { query: { operationadstype_id: position } })
     expect(reply.data).toHaveLength(count)
     for (const advert of reply.data)
-      expect(advert.thumb).toMatch(/^http:\/\/[^/]+\/static\/images\/banner_\w+\.png$/)
+      expect(advert.thumb).toMatch(/^http:\/\/[^/]+\/static\/images\/banner_\w+\.webp$/)
   })
 })
 

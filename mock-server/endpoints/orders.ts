@@ -38,11 +38,11 @@ interface Advert {
 /** Advert positions: "11" the home carousel, "12" the me tab. Pictures are under the server's static path. */
 const ADVERTS: Readonly<Record<string, ReadonlyArray<{ picture: string; href: string }>>> = {
   '11': [
-    { picture: 'banner_join.png', href: 'https://www.example.com/care/join' },
-    { picture: 'banner_training.png', href: 'https://www.example.com/care/training' },
-    { picture: 'banner_safety.png', href: '' },
+    { picture: 'banner_join.webp', href: 'https://www.example.com/care/join' },
+    { picture: 'banner_training.webp', href: 'https://www.example.com/care/training' },
+    { picture: 'banner_safety.webp', href: '' },
   ],
-  '12': [{ picture: 'banner_training.png', href: 'https://www.example.com/care/training' }],
+  '12': [{ picture: 'banner_training.webp', href: 'https://www.example.com/care/training' }],
 }
 
 const OPEN = 10

@@ -69,7 +69,7 @@ test('the web build names its app manifest, and asks for no consent at the first
     name: 'Tamsel师傅',
     orientation: 'portrait',
     theme_color: '#F56C6A',
-    icons: [{ src: '/static/logo.png', type: 'image/png' }],
+    icons: [{ src: '/static/icon-192.png', sizes: '192x192', type: 'image/png' }],
   })
   const icon = await page.request.get(manifest.icons[0].src)
   expect(icon.headers()['content-type']).toBe('image/png')

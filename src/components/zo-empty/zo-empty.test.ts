@@ -41,8 +41,12 @@ describe('zo-empty', () => {
 
   it('follows the flags as the list loads', async () => {
     const wrapper = mount(ZoEmpty, { props: flags(false, false, false, 0), global: frameGlobal() })
+    // The line before the first reply waits a moment before it shows; the one between pages at once.
+    const waiting = () => wrapper.find('.zo-empty--first').exists()
+    expect(waiting()).toBe(true)
     await wrapper.setProps(flags(true, false, false, 15))
     expect(wrapper.attributes('data-state')).toBe('more')
+    expect(waiting()).toBe(false)
     await wrapper.setProps(flags(true, false, true, 16))
     expect(wrapper.attributes('data-state')).toBe('end')
   })

@@ -245,4 +245,21 @@ describe('the order hall', () => {
     expect(wrapper.vm.userData.gongzuozhuangtai).toBe('')
     expect(wrapper.vm.carouselMap).toEqual([])
   })
+
+  it.each([
+    ['the first has loaded', 'load'],
+    ['the first failed', 'error'],
+  ])('loads the first advert picture first and the others once %s', async (_case, event) => {
+    const adverts = ['a', 'b', 'c'].map((name) => ({ thumb: `http://x/${name}.webp`, href: '' }))
+    const { wrapper, hook } = mountHall({ answers: { listAdverts: () => ok(adverts) } })
+    await hook('onLoad')
+    // The carousel comes in its own chunk.
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const pictures = () => wrapper.findAll('[data-testid="hall-carousel"] img')
+    expect(pictures().map((img) => img.attributes('src'))).toEqual(['http://x/a.webp', undefined, undefined])
+    expect(pictures()[0].attributes('fetchpriority')).toBe('high')
+    await pictures()[0].trigger(event)
+    expect(pictures().map((img) => img.attributes('src'))).toEqual(adverts.map((a) => a.thumb))
+  })
 })

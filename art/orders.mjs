@@ -301,5 +301,11 @@ export default [
        ${pin(22, 15, 8, RED)}`,
     ),
   },
+  // Upload in the evaluation form's add tile, and the community's share mark: an arrow rising out
+  // of a tray (36 rpx, on a 24-unit grid).
+  {
+    out: 'images/99.png',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="72" height="72"><path d="M12 14V4M8 7.5 12 3.6l4 3.9M6 11v7.6a1.4 1.4 0 0 0 1.4 1.4h9.2a1.4 1.4 0 0 0 1.4-1.4V11" fill="none" stroke="#8A8A8A" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  },
   ...adverts,
 ]

@@ -61,7 +61,7 @@ export default [
       `<path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11Z" fill="none" stroke="#A0A0A0" stroke-width="1.8" stroke-linejoin="round"/><circle cx="12" cy="10" r="2.3" fill="#A0A0A0"/>`,
     ),
   },
-  // Share (36 rpx): an arrow leaving a tray.
+  // Share (36 rpx), also the evaluation form's add tile: an arrow leaving a tray.
   {
     out: 'images/99.png',
     svg: icon(

@@ -2,6 +2,7 @@
 import type { Area } from '../registry.ts'
 import accounts from './accounts.ts'
 import community from './community.ts'
+import evaluations from './evaluations.ts'
 import frame from './frame.ts'
 import me from './me.ts'
 import messages from './messages.ts'
@@ -20,4 +21,5 @@ export const areas: readonly Area<unknown>[] = [
   wallet,
   onboarding,
   community,
+  evaluations,
 ]

@@ -1,6 +1,7 @@
 // Care orders: the order hall, the adverts, one order's details and accepting it, the worker's own
 // orders by status, cancelling with a reason, and starting and completing the service with photos.
 import { defineArea, type EndpointContext, type SignedInContext } from '../registry.ts'
+import type { MockState } from '../state.ts'
 import { maskPhone, type Worker } from '../workers.ts'
 import { benchCardPage } from './bench-card.ts'
 import { distanceMetres } from './cities.ts'
@@ -127,7 +128,8 @@ function setStatus(order: StoredOrder, status: number): void {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(ms: number): string {
+/** A time as the server writes it, "2027-01-01 12:30:05". */
+export function stamp(ms: number): string {
   const d = new Date(ms)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
@@ -139,7 +141,8 @@ function takerOf(order: StoredOrder, workers: readonly Worker[]) {
         avatar: worker.avatar,
         nickname: worker.nickname,
         fuwuxingji: worker.fuwuxingji,
-        mobile: worker.mobile,
+        // The one who evaluates the order calls its taker: the whole number, not the masked one.
+        mobile: worker._mobile,
       }
     : { avatar: '', nickname: '', fuwuxingji: '', mobile: '' }
 }
@@ -168,6 +171,29 @@ function ownOrder(ctx: SignedInContext<OrdersOwn>, field = 'aid'): StoredOrder |
 function serviceOf(own: OrdersOwn, order: StoredOrder): ServiceRecord {
   own.services[order.aid] ??= {}
   return own.services[order.aid]
+}
+
+function ordersOf(state: MockState): StoredOrder[] {
+  return (state.areas.orders as OrdersOwn | undefined)?.orders ?? []
+}
+
+/** The worker's own order by its aid, for the areas that act on one. */
+export function workerOrder(state: MockState, workerId: number, aid: string): StoredOrder | undefined {
+  return aid ? ordersOf(state).find((o) => String(o.aid) === aid && o.worker_id === workerId) : undefined
+}
+
+/** The worker's orders taken (any status but cancelled) and completed (status 45). */
+export function orderCounts(state: MockState, workerId: number): { taken: number; completed: number } {
+  const own = ordersOf(state).filter((o) => o.worker_id === workerId)
+  return {
+    taken: own.filter((o) => Number(o.order_status) !== CANCELLED).length,
+    completed: own.filter((o) => Number(o.order_status) === COMPLETED).length,
+  }
+}
+
+/** The customer's evaluation completes an order that waits for it. */
+export function markEvaluated(order: StoredOrder): void {
+  if (Number(order.order_status) === TO_EVALUATE) setStatus(order, COMPLETED)
 }
 
 /** Why this worker may not take orders now, or null. */

@@ -91,7 +91,7 @@ describe('callMobile', () => {
     expect(call).toHaveBeenCalledExactlyOnceWith(dialled)
   })
 
-  it.each(['', 'abc', '+-', null])('dials nothing for %j', (phone) => {
+  it.each(['', 'abc', '+-', null, '138****8000'])('dials nothing for %j', (phone) => {
     const call = vi.spyOn(device, 'makePhoneCall').mockImplementation(() => {})
     globalHelpers.callMobile(phone)
     expect(call).not.toHaveBeenCalled()

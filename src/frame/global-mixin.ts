@@ -16,9 +16,14 @@ export function inArray(value: unknown, items: unknown): boolean {
     .includes(String(value ?? ''))
 }
 
-/** The dialler gets the digits, "+" and "-" of a number only; "" when no digit is left. */
+/**
+ * The dialler gets the digits, "+" and "-" of a number only; "" when no digit is left, and for a
+ * masked number ("138****8000"), whose remaining digits would reach someone else.
+ */
 export function dialableNumber(phone: unknown): string {
-  const number = String(phone ?? '').replace(/[^\d+-]/g, '')
+  const text = String(phone ?? '')
+  if (text.includes('*')) return ''
+  const number = text.replace(/[^\d+-]/g, '')
   return /\d/.test(number) ? number : ''
 }
 

@@ -1,26 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { circleOf, gateVerdict, shownAmount, shownCount, skillsTarget, starPictures } from './me-tab'
-
-const lit = (value: unknown) => starPictures(value).filter((p) => p === '34.png').length
+import { circleOf, gateVerdict, shownAmount, shownCount, skillsTarget } from './me-tab'
 
 describe('the card', () => {
-  it.each([
-    [3, 3],
-    [3.5, 3],
-    ['3.5', 3],
-    ['4', 4],
-    [5, 5],
-    [0, 0],
-    ['', 0],
-    [null, 0],
-    [undefined, 0],
-    ['五星', 0],
-    [7, 5],
-  ])('stars %j light %i of five', (value, count) => {
-    expect(starPictures(value)).toHaveLength(5)
-    expect(lit(value)).toBe(count)
-  })
-
   it.each([
     ['1268.50', '1268.50'],
     ['0.00', '0.00'],

@@ -1,15 +1,8 @@
 // What the me tab draws from the worker's record, and where its gated entries lead.
 import type { CircleInfo, UserInfo } from '@/accounts/account-types'
 
-export const STAR_COUNT = 5
-export const LIT_STAR = '34.png'
+/** The me tab draws the stars its worker has not reached darker than the order screens do. */
 export const DARK_STAR = '119.png'
-
-/** Star i (from 1) is lit when the stars, taken as a number, reach i; 3.5 lights three, "" none. */
-export function starPictures(fuwuxingji: unknown): string[] {
-  const value = typeof fuwuxingji === 'number' || typeof fuwuxingji === 'string' ? Number(fuwuxingji) : NaN
-  return Array.from({ length: STAR_COUNT }, (_, i) => (value >= i + 1 ? LIT_STAR : DARK_STAR))
-}
 
 /** An amount as sent ("0.00" stays); "", null, missing and the number 0 show 0. */
 export function shownAmount(value: unknown): string | number {

@@ -5,7 +5,8 @@ import { vi } from 'vitest'
 import type { Component } from 'vue'
 import { type ApiName } from '@/frame/api-urls'
 import { mountWithMocks, nameOf, ok, refuse, type Reply } from '@/frame/testing'
-import { callPageHook, type PageQuery } from '@/platform'
+import { callPageHook, media, transfer, type PageQuery } from '@/platform'
+import type { TransferTask, UploadResult } from '@/platform/transfer'
 import type { PageHookName } from '@/platform/shell/hooks'
 
 export { ok, refuse, type Reply }
@@ -77,4 +78,34 @@ export function mountOrderScreen(
   const sentTo = (name: ApiName) => sent.filter((s) => s.name === name)
 
   return { wrapper, sent, names, sentTo, urouter, info, hook, open, tap, answers, guard }
+}
+
+/**
+ * The album hands out `count` pictures per choice (all the room left without one), and every
+ * upload is stored at "/f/<id>.jpg" with the next id from `firstId`.
+ */
+export function stubPhotoUploads(firstId = 71) {
+  let nextId = firstId
+  vi.spyOn(transfer, 'uploadFile').mockImplementation(() => {
+    const id = nextId++
+    const promise = Promise.resolve({
+      statusCode: 200,
+      data: JSON.stringify({ code: 1, msg: '', data: { id, path: `/f/${id}.jpg`, thumb: `/f/${id}.jpg` } }),
+    })
+    return { promise, abort() {}, onProgressUpdate() {} } as TransferTask<UploadResult>
+  })
+  const pictures = (count: number) => {
+    const tempFiles = Array.from({ length: count }, (_, i) => ({
+      path: `blob:local-${i}`,
+      size: 10,
+      name: `p${i}.jpg`,
+      type: 'image/jpeg',
+    }))
+    return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+  }
+  const choose = vi
+    .spyOn(media, 'chooseImage')
+    .mockImplementation(async (options = {}) => pictures(options.count ?? 9))
+  /** The next choice hands out `count` pictures. */
+  return (count: number) => choose.mockImplementationOnce(async () => pictures(count))
 }

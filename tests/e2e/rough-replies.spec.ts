@@ -10,6 +10,7 @@ import {
   mockControl,
   openScreen,
   pullDown,
+  samplePhotos,
   screenOf,
   scrollScreen,
   signedInStorage,
@@ -591,5 +592,53 @@ test('careless server replies break neither the community tab nor the post detai
     await expect.poll(() => currentRoute(page)).toBe(COMMUNITY)
 
     expect(failures, `seed ${seed}`).toEqual([])
+  }
+})
+
+test('careless server replies break none of the evaluation management, the ranking and the evaluation form', async ({
+  page,
+  mock,
+}) => {
+  test.setTimeout(180_000)
+  const failures = collectFailures(page)
+  await page.goto('/h5/')
+  await appReady(page)
+  const SCREENS = [
+    ['/pages/grzx/management/management', '评价管理'],
+    ['/pages/homePage/caregiver/caregiver', '陪护师排行'],
+    [`/pages/homePage/evaluate/evaluate?id=${demoOrderAid(40)}`, '评价'],
+  ] as const
+  const photos = await samplePhotos(2)
+
+  for (const seed of SEEDS) {
+    await reopenWithRoughReplies(page, mock.origin, seed)
+    for (const [route, title] of SCREENS) {
+      await openScreen(page, route)
+      await expect.poll(() => currentRoute(page)).toBe(route.split('?')[0])
+      const screen = topScreen(page)
+      await expect(screen.getByTestId('title-text')).toHaveText(title)
+      await settle(page)
+      await pullDown(page)
+      await scrollScreen(screen, 'bottom')
+      await settle(page)
+      const photo = screen.getByTestId('evaluation-photo').first()
+      if (route.includes('management') && (await photo.isVisible())) {
+        await photo.tap()
+        await page.getByTestId('image-preview').tap()
+      }
+      if (route.includes('evaluate')) {
+        await screen.getByTestId('rating-star').nth(2).tap()
+        await screen.locator('[data-testid="evaluation-content"] textarea').fill('很好')
+        await page.evaluate((list) => window.__platform!.queueImages(list), photos)
+        await screen.getByTestId('evaluation-add').tap()
+        await settle(page)
+        await screen.getByTestId('anonymous-tick').tap()
+        await screen.getByTestId('evaluation-publish').tap()
+        await settle(page)
+      }
+      // Published and gone back, or refused with the form still there: whatever is on top draws.
+      await expect(topScreen(page).getByTestId('title-text')).toBeVisible()
+      expect(failures, `seed ${seed}, ${route}`).toEqual([])
+    }
   }
 })

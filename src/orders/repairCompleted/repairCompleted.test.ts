@@ -1,32 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { media, transfer, ui } from '@/platform'
-import type { TransferTask, UploadResult } from '@/platform/transfer'
-import { mountOrderScreen, ok, refuse, type Answer } from '../testing'
+import { ui } from '@/platform'
+import { mountOrderScreen, ok, refuse, stubPhotoUploads, type Answer } from '../testing'
 import RepairCompleted from './repairCompleted.vue'
 
-let nextId = 71
+let nextChoice: ReturnType<typeof stubPhotoUploads>
 
 beforeEach(() => {
-  nextId = 71
-  // Every upload is stored with the next id.
-  vi.spyOn(transfer, 'uploadFile').mockImplementation(() => {
-    const id = nextId++
-    const promise = Promise.resolve({
-      statusCode: 200,
-      data: JSON.stringify({ code: 1, msg: '', data: { id, path: `/f/${id}.jpg`, thumb: `/f/${id}.jpg` } }),
-    })
-    return { promise, abort() {}, onProgressUpdate() {} } as TransferTask<UploadResult>
-  })
-  vi.spyOn(media, 'chooseImage').mockImplementation(async (options = {}) => {
-    const tempFiles = Array.from({ length: options.count ?? 9 }, (_, i) => ({
-      path: `blob:local-${i}`,
-      size: 10,
-      name: `p${i}.jpg`,
-      type: 'image/jpeg',
-    }))
-    return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
-  })
+  nextChoice = stubPhotoUploads(71)
 })
 
 afterEach(() => {
@@ -41,15 +22,7 @@ function openVouchers(answers: Record<string, Answer> = {}) {
 
 /** Chooses photos as the worker would, `count` of them at most. */
 async function addPhotos(screen: ReturnType<typeof openVouchers>, count: number) {
-  vi.mocked(media.chooseImage).mockImplementationOnce(async () => {
-    const tempFiles = Array.from({ length: count }, (_, i) => ({
-      path: `blob:local-${i}`,
-      size: 10,
-      name: `p${i}.jpg`,
-      type: 'image/jpeg',
-    }))
-    return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
-  })
+  nextChoice(count)
   await screen.tap('voucher-add')
   await flushPromises()
 }

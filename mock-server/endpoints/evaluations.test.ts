@@ -1,0 +1,194 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../fixtures.ts'
+import { filePath, storeFile } from '../files.ts'
+import { testServer } from '../testing.ts'
+import { demoOrderAid } from './orders-fixtures.ts'
+
+type Srv = Awaited<ReturnType<typeof testServer>>
+
+async function signedIn(phone = DEMO_PHONE) {
+  const server = await testServer()
+  return { server, token: await server.tokenFor(phone) }
+}
+
+/** Addresses of pictures stored for a worker, as the upload endpoint hands them out. */
+function uploaded(server: Srv, ownerId: number, count: number, ext = 'png') {
+  return Array.from({ length: count }, () =>
+    filePath(storeFile(server.state(), Buffer.from('x'), ext, ownerId)),
+  )
+}
+
+const TO_EVALUATE = demoOrderAid(40)
+
+function evaluate(server: Srv, token: string, body: Record<string, unknown>) {
+  return server.call('submitOrderEvaluation', {
+    token,
+    body: {
+      evaluate_star: '5',
+      evaluate_content: '',
+      evaluate_picture: [],
+      serviceorder_id: String(TO_EVALUATE),
+      anonymous: 0,
+      ...body,
+    },
+  })
+}
+
+describe('the evaluations received', () => {
+  it('pages the worker’s own, newest first, with stars and photos as stored', async () => {
+    const { server, token } = await signedIn()
+    const first = await server.call('listMyEvaluations', { token, query: { page: '1', pagesize: '15' } })
+    const second = await server.call('listMyEvaluations', { token, query: { page: '2', pagesize: '15' } })
+    expect(first.reply.data.total).toBe(16)
+    expect(first.reply.data.list).toHaveLength(15)
+    expect(second.reply.data.list).toHaveLength(1)
+    const rows = [...first.reply.data.list, ...second.reply.data.list]
+    const times = rows.map((r) => r.create_time)
+    expect(times).toEqual([...times].sort().reverse())
+    expect(new Set(rows.map((r) => r.evaluate_star))).toEqual(new Set([5, '4', '4.5', 3, 0, '', 4]))
+    expect(new Set(rows.map((r) => r.evaluate_picture.length))).toEqual(new Set([0, 1, 3, 9]))
+    expect(Object.keys(rows[0]).sort()).toEqual([
+      'create_time',
+      'evaluate_content',
+      'evaluate_picture',
+      'evaluate_star',
+      'user_avatar',
+      'user_nickname',
+    ])
+    const photo = await server.app.inject({ url: rows[0].evaluate_picture[0] })
+    expect(photo.headers['content-type']).toContain('image/svg+xml')
+  })
+
+  it('summarises them: the mean to one decimal, the share of 4 and 5 stars, the orders completed', async () => {
+    const { server, token } = await signedIn()
+    const { reply } = await server.call('getEvaluationSummary', { token })
+    // 14 rated: 5 ×7, 4 ×3, 4.5 ×2, 3 ×2 and 0 ×1 minus "" → (35 + 12 + 9 + 6 + 0) / 15
+    expect(reply.data).toEqual({ start_count: '4.1', evaluate_radio: '80%', complete_orders: 86 })
+  })
+
+  it('gives 0 and "0%" to a worker without any, and refuses without a sign-in', async () => {
+    const { server, token } = await signedIn(FIXTURE_PHONES.noApplication)
+    expect((await server.call('getEvaluationSummary', { token })).reply.data).toEqual({
+      start_count: 0,
+      evaluate_radio: '0%',
+      complete_orders: 0,
+    })
+    expect((await server.call('listMyEvaluations', { token })).reply.data).toEqual({ list: [], total: 0 })
+    expect((await server.call('getEvaluationSummary')).reply.msg).toBe('登录失效，请重新登录')
+  })
+})
+
+describe('the ranking', () => {
+  it('lists the top 20 by orders taken, in mixed types, with the caller’s own place', async () => {
+    const { server, token } = await signedIn()
+    const { reply } = await server.call('getCaregiverRanking', { token, query: { type: '1' } })
+    const { list, my_info } = reply.data
+    expect(list).toHaveLength(20)
+    const counts = list.map((e: { num: unknown }) => Number(e.num))
+    expect(counts).toEqual([...counts].sort((a, b) => b - a))
+    expect(list.some((e: { num: unknown }) => typeof e.num === 'string')).toBe(true)
+    expect(list.some((e: { start: unknown }) => e.start === '')).toBe(true)
+    expect(list[5]).toMatchObject({ nickname: '王阿姨', num: 97, start: 5 })
+    expect(my_info).toEqual({ ...list[5], paiming: 6 })
+    expect(Object.keys(list[0]).sort()).toEqual(['avatar', 'nickname', 'num', 'start'])
+  })
+
+  it('places a worker beyond the list by the whole ranking, and gives no place to one not approved', async () => {
+    const { server } = await signedIn()
+    const beyond = await server.call('getCaregiverRanking', {
+      token: await server.tokenFor(FIXTURE_PHONES.notWorking),
+      query: { type: '1' },
+    })
+    expect(beyond.reply.data.my_info).toMatchObject({ nickname: '赵大哥', paiming: 21 })
+    expect(beyond.reply.data.list.map((e: { nickname: string }) => e.nickname)).not.toContain('赵大哥')
+    const outside = await server.call('getCaregiverRanking', {
+      token: await server.tokenFor(FIXTURE_PHONES.underReview),
+      query: { type: '1' },
+    })
+    expect(outside.reply.data.my_info).toBe('')
+  })
+
+  it.each([['2'], [''], ['x']])('refuses type %j', async (type) => {
+    const { server, token } = await signedIn()
+    const { reply } = await server.call('getCaregiverRanking', { token, query: { type } })
+    expect(reply).toMatchObject({ code: 0, msg: '参数错误' })
+  })
+})
+
+describe('the evaluation of an order', () => {
+  it('stores it for the taker, named by the contact or anonymous, and completes the order', async () => {
+    const { server, token } = await signedIn()
+    const photos = uploaded(server, DEMO_WORKER_ID, 2)
+    const sent = await evaluate(server, token, {
+      evaluate_star: 4,
+      evaluate_content: '细心',
+      evaluate_picture: [`http://127.0.0.1:9${photos[0]}`, photos[1]],
+      anonymous: true,
+    })
+    expect(sent.reply).toMatchObject({ code: 1 })
+    const list = (await server.call('listMyEvaluations', { token })).reply.data.list
+    expect(list[0]).toMatchObject({
+      user_nickname: '匿名用户',
+      user_avatar: '',
+      evaluate_star: 4,
+      evaluate_content: '细心',
+      evaluate_picture: photos,
+    })
+    const detail = await server.call('getOrderDetail', { token, query: { aid: String(TO_EVALUATE) } })
+    expect(detail.reply.data.order_status).toBe(45)
+    // The evaluating side calls the taker on the whole number.
+    expect(detail.reply.data.jiedanren_info.mobile).toBe(DEMO_PHONE)
+    expect((await evaluate(server, token, {})).reply.msg).toBe('该订单已评价')
+
+    // Named: the order's contact writes it.
+    const { server: other, token: again } = await signedIn()
+    expect((await evaluate(other, again, { anonymous: false })).reply.code).toBe(1)
+    const named = (await other.call('listMyEvaluations', { token: again })).reply.data.list[0]
+    expect(named.user_nickname).toBe(detail.reply.data.address_info.contacts)
+    expect(named.evaluate_star).toBe(5)
+  })
+
+  it.each([
+    ['no order', { serviceorder_id: '' }, '订单不存在'],
+    ['another worker’s order', { serviceorder_id: '3001' }, '订单不存在'],
+    ['an order in service', { serviceorder_id: String(demoOrderAid(30)) }, '订单当前状态不能评价'],
+    ['a completed order', { serviceorder_id: String(demoOrderAid(45)) }, '该订单已评价'],
+    ['no stars', { evaluate_star: 0 }, '请选择评价星级'],
+    ['half a star', { evaluate_star: 4.5 }, '请选择评价星级'],
+    ['six stars', { evaluate_star: '6' }, '请选择评价星级'],
+    ['241 characters', { evaluate_content: '好'.repeat(241) }, '评价内容最多240个字'],
+    ['the id text', { evaluate_picture: '1001,1002' }, '评价图片无效，请重新上传'],
+    ['an unknown address', { evaluate_picture: ['/__mock/files/nothing.png'] }, '评价图片无效，请重新上传'],
+    ['an anonymous "yes"', { anonymous: 'yes' }, '参数错误'],
+  ])('refuses %s', async (_case, body, msg) => {
+    const { server, token } = await signedIn()
+    expect((await evaluate(server, token, body)).reply).toMatchObject({ code: 0, msg })
+    expect(
+      (await server.call('getOrderDetail', { token, query: { aid: String(TO_EVALUATE) } })).reply.data,
+    ).toMatchObject({ order_status: 40 })
+  })
+
+  it.each([
+    ['ten photos', (s: Srv) => uploaded(s, DEMO_WORKER_ID, 10)],
+    ['one photo twice', (s: Srv) => uploaded(s, DEMO_WORKER_ID, 1).flatMap((p) => [p, p])],
+    ['another worker’s photo', (s: Srv) => uploaded(s, 2005, 1)],
+    ['a video', (s: Srv) => uploaded(s, DEMO_WORKER_ID, 1, 'mp4')],
+  ])('refuses %s', async (_case, photos) => {
+    const { server, token } = await signedIn()
+    const { reply } = await evaluate(server, token, { evaluate_picture: photos(server) })
+    expect(reply.msg).toBe('评价图片无效，请重新上传')
+  })
+
+  it('takes 240 characters, nine photos and each form of the tick', async () => {
+    for (const anonymous of [true, false, 0, '0', '1']) {
+      const { server, token } = await signedIn()
+      const { reply } = await evaluate(server, token, {
+        evaluate_content: '好'.repeat(240),
+        evaluate_picture: uploaded(server, DEMO_WORKER_ID, 9),
+        anonymous,
+      })
+      expect(reply.code, String(anonymous)).toBe(1)
+    }
+  })
+})

@@ -1,0 +1,183 @@
+// Evaluations: those a worker received with their summary, the care-worker ranking, and the
+// evaluation of an order that waits for one.
+import { filePath, isVideo } from '../files.ts'
+import { defineArea, type SignedInContext } from '../registry.ts'
+import type { MockState } from '../state.ts'
+import type { Worker } from '../workers.ts'
+import {
+  PHOTO_PATH,
+  photoSvg,
+  seedEvaluations,
+  seedHistory,
+  seedRankingMembers,
+  type RankingMember,
+  type StoredEvaluation,
+  type WorkHistory,
+} from './evaluations-fixtures.ts'
+import { markEvaluated, orderCounts, stamp, workerOrder } from './orders.ts'
+
+export interface EvaluationsOwn {
+  evaluations: StoredEvaluation[]
+  members: RankingMember[]
+  history: WorkHistory[]
+}
+
+const RANKING_SIZE = 20
+const MAX_PHOTOS = 9
+const MAX_CONTENT = 240
+const TO_EVALUATE = 40
+const COMPLETED = 45
+const ANONYMOUS_NAME = '匿名用户'
+const ANONYMOUS_VALUES: readonly unknown[] = [true, false, 0, '0', '1']
+
+type Ctx = SignedInContext<EvaluationsOwn>
+
+const newestFirst = (a: StoredEvaluation, b: StoredEvaluation) =>
+  b.create_time.localeCompare(a.create_time) || b.id - a.id
+
+function evaluationsOf(own: EvaluationsOwn, workerId: number): StoredEvaluation[] {
+  return own.evaluations.filter((e) => e.worker_id === workerId).sort(newestFirst)
+}
+
+/** Stars as a number; an evaluation without a rating counts in neither the mean nor the rate. */
+function starsOf(evaluation: StoredEvaluation): number | null {
+  const value = evaluation.evaluate_star
+  if (value === '' || value === null) return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+function summaryOf(ctx: Ctx) {
+  const stars = evaluationsOf(ctx.own, ctx.worker.id)
+    .map(starsOf)
+    .filter((n): n is number => n !== null)
+  const history = ctx.own.history.find((h) => h.id === ctx.worker.id)
+  const mean = stars.length ? stars.reduce((sum, n) => sum + n, 0) / stars.length : 0
+  const good = stars.filter((n) => n >= 4).length
+  return {
+    start_count: stars.length ? mean.toFixed(1) : 0,
+    evaluate_radio: `${stars.length ? Math.round((good / stars.length) * 100) : 0}%`,
+    complete_orders: (history?.completed ?? 0) + orderCounts(ctx.state, ctx.worker.id).completed,
+  }
+}
+
+interface RankingEntry {
+  key: string
+  avatar: string
+  nickname: string
+  num: number | string
+  start: number | string
+}
+
+const approved = (worker: Worker) => worker.certified === '2'
+
+/** Every member and every approved worker, most orders taken first. */
+function ranking(ctx: Ctx): RankingEntry[] {
+  const workers = ctx.state.workers.filter(approved).map((worker) => ({
+    key: `w${worker.id}`,
+    avatar: worker.avatar,
+    nickname: worker.nickname,
+    num:
+      (ctx.own.history.find((h) => h.id === worker.id)?.taken ?? 0) + orderCounts(ctx.state, worker.id).taken,
+    start: worker.fuwuxingji,
+  }))
+  const members = ctx.own.members.map(({ id, ...m }) => ({ ...m, key: `m${id}` }))
+  const count = (entry: RankingEntry) => Number(entry.num) || 0
+  return [...workers, ...members].sort((a, b) => count(b) - count(a) || a.key.localeCompare(b.key))
+}
+
+const shown = ({ key: _k, ...entry }: RankingEntry) => entry
+
+/** The photos of an evaluation: a list of addresses of distinct pictures this worker uploaded. */
+function photosOf(value: unknown, state: MockState, workerId: number): string[] | null {
+  if (!Array.isArray(value) || value.length > MAX_PHOTOS) return null
+  if (!value.every((item) => typeof item === 'string') || new Set(value).size !== value.length) return null
+  const own = [...state.files.values()].filter((f) => f.ownerId === workerId && !isVideo(f))
+  const paths = value.map((address: string) => {
+    let path: string
+    try {
+      path = new URL(address, 'http://server.invalid').pathname
+    } catch {
+      return null
+    }
+    return own.some((file) => filePath(file) === path) ? path : null
+  })
+  return paths.every((p) => p !== null) ? (paths as string[]) : null
+}
+
+function starOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 1 && value <= 5 ? value : null
+  return typeof value === 'string' && /^[1-5]$/.test(value.trim()) ? Number(value) : null
+}
+
+export default defineArea<EvaluationsOwn>({
+  name: 'evaluations',
+  seed: (now) => ({
+    evaluations: seedEvaluations(now),
+    members: seedRankingMembers(),
+    history: seedHistory(),
+  }),
+  controls(app) {
+    app.get<{ Params: { name: string } }>(`${PHOTO_PATH}:name`, (req, reply) =>
+      reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(photoSvg(req.params.name)),
+    )
+  },
+  register(endpoint) {
+    endpoint('listMyEvaluations', { auth: true }, (ctx) =>
+      ctx.paged(
+        evaluationsOf(ctx.own, ctx.worker.id).map((e) => ({
+          user_avatar: e.user_avatar,
+          user_nickname: e.user_nickname,
+          create_time: e.create_time,
+          evaluate_star: e.evaluate_star,
+          evaluate_content: e.evaluate_content,
+          evaluate_picture: [...e.evaluate_picture],
+        })),
+      ),
+    )
+
+    endpoint('getEvaluationSummary', { auth: true }, (ctx) => ctx.ok(summaryOf(ctx)))
+
+    endpoint('getCaregiverRanking', { auth: true }, (ctx) => {
+      if (ctx.text('type') !== '1') return ctx.fail('参数错误')
+      const all = ranking(ctx)
+      const place = approved(ctx.worker) ? all.findIndex((e) => e.key === `w${ctx.worker.id}`) : -1
+      return ctx.ok({
+        list: all.slice(0, RANKING_SIZE).map(shown),
+        my_info: place < 0 ? '' : { ...shown(all[place]), paiming: place + 1 },
+      })
+    })
+
+    // Written for the order's taker by its contact, or by nobody named when anonymous.
+    endpoint('submitOrderEvaluation', { auth: true }, (ctx) => {
+      const order = workerOrder(ctx.state, ctx.worker.id, ctx.text('serviceorder_id'))
+      if (!order) return ctx.fail('订单不存在')
+      const status = Number(order.order_status)
+      if (status === COMPLETED) return ctx.fail('该订单已评价')
+      if (status !== TO_EVALUATE) return ctx.fail('订单当前状态不能评价')
+      const star = starOf(ctx.input.evaluate_star)
+      if (star === null) return ctx.fail('请选择评价星级')
+      const content = ctx.input.evaluate_content ?? ''
+      if (typeof content !== 'string') return ctx.fail('参数错误')
+      if ([...content].length > MAX_CONTENT) return ctx.fail(`评价内容最多${MAX_CONTENT}个字`)
+      const photos = photosOf(ctx.input.evaluate_picture, ctx.state, ctx.worker.id)
+      if (!photos) return ctx.fail('评价图片无效，请重新上传')
+      const anonymous = ctx.input.anonymous
+      if (!ANONYMOUS_VALUES.includes(anonymous)) return ctx.fail('参数错误')
+      const named = anonymous !== true && anonymous !== '1'
+      ctx.own.evaluations.push({
+        id: Math.max(7000, ...ctx.own.evaluations.map((e) => e.id)) + 1,
+        worker_id: ctx.worker.id,
+        serviceorder_id: order.aid,
+        user_avatar: named ? `/__mock/avatar/c${order.aid}.svg` : '',
+        user_nickname: named ? order.address_info.contacts : ANONYMOUS_NAME,
+        create_time: stamp(ctx.state.clock()),
+        evaluate_star: star,
+        evaluate_content: content,
+        evaluate_picture: photos,
+      })
+      markEvaluated(order)
+      return ctx.ok(null, '评价成功')
+    })
+  },
+})

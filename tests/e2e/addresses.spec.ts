@@ -79,6 +79,7 @@ test('add an address with "女士", a label, a region from the picker and a deta
     '河北省 石家庄市 长安区',
   )
   await expect(screen.locator('[data-testid="address-detail"] textarea')).toHaveValue('裕华路88号')
+  await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/screens/address-editor-add.png' })
 
   await mockControl(mock.origin, '/__mock/override', { name: 'addAddress', delayMs: 600, times: 1 })

@@ -1,6 +1,7 @@
 // Every area of the mock server, registered in this one list; each file answers the endpoints of one area.
 import type { Area } from '../registry.ts'
 import accounts from './accounts.ts'
+import addresses from './addresses.ts'
 import community from './community.ts'
 import evaluations from './evaluations.ts'
 import frame from './frame.ts'
@@ -22,4 +23,5 @@ export const areas: readonly Area<unknown>[] = [
   onboarding,
   community,
   evaluations,
+  addresses,
 ]

@@ -642,3 +642,93 @@ test('careless server replies break none of the evaluation management, the ranki
     }
   }
 })
+
+test('careless server replies break neither the address list nor the address editor', async ({
+  page,
+  mock,
+}) => {
+  test.setTimeout(180_000)
+  const failures = collectFailures(page)
+  await page.goto('/h5/')
+  await appReady(page)
+  const ADDRESS_LIST = '/pages/grzx/address/address'
+  const ADDRESS_EDITOR = '/pages/grzx/editAddress/editAddress'
+  const PLACE = {
+    name: '东部软件园',
+    address: '浙江省杭州市西湖区文三路90号',
+    latitude: 30.262,
+    longitude: 120.135,
+  }
+
+  /** Taps the control if it is shown, then lets the replies land. */
+  async function tapIfShown(control: Locator): Promise<void> {
+    // An overlay left open by a refusal may cover it: then the tap does not happen.
+    if (await control.isVisible()) await control.tap({ timeout: 3000 }).catch(() => {})
+    await settle(page)
+  }
+
+  /** A refusal leaves a confirmation open: its "取消" closes it. */
+  async function closePopup(): Promise<void> {
+    const cancel = topScreen(page).locator('.orderConfirm_cancel').filter({ visible: true })
+    if (await cancel.count())
+      await cancel
+        .first()
+        .tap({ timeout: 3000 })
+        .catch(() => {})
+    await settle(page)
+  }
+
+  for (const seed of SEEDS) {
+    await reopenWithRoughReplies(page, mock.origin, seed)
+    for (const query of ['', '?is_change=1']) {
+      await openScreen(page, `${ADDRESS_LIST}${query}`)
+      await expect.poll(() => currentRoute(page)).toBe(ADDRESS_LIST)
+      const screen = topScreen(page)
+      await expect(screen.getByTestId('title-text')).toHaveText('地址管理')
+      await settle(page)
+      await scrollScreen(screen, 'bottom')
+      await settle(page)
+      await tapIfShown(screen.getByTestId('address-default-mark').last())
+      await tapIfShown(screen.getByTestId('address-card-delete').last())
+      await tapIfShown(screen.getByTestId('address-list-confirm-ok'))
+      await closePopup()
+      await tapIfShown(screen.getByTestId('address-card').first())
+      await page.waitForTimeout(600)
+      if ((await currentRoute(page)) === ADDRESS_LIST) await page.goBack()
+      await settle(page)
+    }
+
+    for (const query of ['', '?id=3101']) {
+      await openScreen(page, `${ADDRESS_EDITOR}${query}`)
+      await expect.poll(() => currentRoute(page)).toBe(ADDRESS_EDITOR)
+      const screen = topScreen(page)
+      await expect(screen.getByTestId('title-text')).toHaveText(query ? '编辑地址' : '添加地址')
+      await settle(page)
+      await screen.getByTestId('address-region').tap()
+      await settle(page)
+      await screen.getByTestId('region-cancel').tap()
+      await page.evaluate((place) => window.__platform!.queuePlace(place), PLACE)
+      await screen.getByTestId('address-map').tap()
+      await settle(page)
+      await tapIfShown(screen.getByTestId('address-label').first())
+      await screen.locator('[data-testid="address-name"] input').fill('赵敏')
+      await screen.locator('[data-testid="address-mobile"] input').fill('13700001111')
+      await screen.locator('[data-testid="address-detail"] textarea').fill('文三路90号')
+      await screen.getByTestId('address-save').tap()
+      await settle(page)
+      await page.waitForTimeout(600)
+      if (query && (await currentRoute(page)) === ADDRESS_EDITOR) {
+        await tapIfShown(screen.getByTestId('address-delete'))
+        await tapIfShown(screen.getByTestId('address-delete-confirm-ok'))
+        await page.waitForTimeout(600)
+        if ((await currentRoute(page)) === ADDRESS_EDITOR) await closePopup()
+      }
+      // Saved or deleted, the editor has gone back to the hall; either way the screen on top draws.
+      expect([ADDRESS_EDITOR, HOME]).toContain(await currentRoute(page))
+      await expect(topScreen(page)).toBeVisible()
+      if ((await currentRoute(page)) === ADDRESS_EDITOR) await page.goBack()
+      await settle(page)
+    }
+    expect(failures, `seed ${seed}`).toEqual([])
+  }
+})

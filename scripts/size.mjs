@@ -55,7 +55,7 @@ function report(manifest) {
 
   // A screen is "src/<area>/<pageName>/<pageName>.vue"; opening it loads what the entry has not.
   const screens = Object.keys(manifest)
-    .filter((key) => manifest[key].isDynamicEntry && /^src\/.+\/([^/]+)\/\1\.vue$/.test(key))
+    .filter((key) => manifest[key].isDynamicEntry && /^src\/(?!components\/).+\/([^/]+)\/\1\.vue$/.test(key))
     .map((key) => {
       const files = [...filesOf(key)].filter((f) => !entry.has(f))
       return { name: key.split('/').at(-2), size: total(files), files }

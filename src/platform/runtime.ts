@@ -1,4 +1,5 @@
 import { bootSettings } from './boot'
+import { cacheFolder } from './cache-folder'
 import { isWebAddress } from './web-address'
 
 export interface AppProperties {
@@ -6,17 +7,11 @@ export interface AppProperties {
   versionCode: number
 }
 
-export interface CacheEntry {
-  name: string
-  size: number
-}
-
 type PushListener = (notice: unknown) => void
 
 let properties: AppProperties = { versionName: '1.0.1', versionCode: 101 }
 let launchArguments = bootSettings.launchArguments ?? ''
 const pushListeners = new Set<PushListener>()
-const cacheFolder = new Map<string, number>()
 let statusBar = { frontColor: '#000000', backgroundColor: '#FFFFFF' }
 
 export const runtime = {
@@ -77,21 +72,14 @@ export const runtime = {
   /** Watches the system's permission requests to show their tips; the web build has none to watch. */
   startPermissionListener(): void {},
 
-  /** The system's notification or general settings screen; a browser has neither. */
-  openSettings(kind: 'notification' | 'general'): void {
+  /**
+   * The system's notification or general settings screen, by the phone's own address or action
+   * (`target`); a browser has neither.
+   */
+  openSettings(kind: 'notification' | 'general', target?: string): void {
     void kind
+    void target
   },
 
-  cache: {
-    list(): Promise<CacheEntry[]> {
-      return Promise.resolve([...cacheFolder].map(([name, size]) => ({ name, size })))
-    },
-    put(name: string, size: number): void {
-      cacheFolder.set(name, size)
-    },
-    remove(name: string): Promise<void> {
-      cacheFolder.delete(name)
-      return Promise.resolve()
-    },
-  },
+  cache: cacheFolder,
 }

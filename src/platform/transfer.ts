@@ -1,3 +1,4 @@
+import { cacheFolder } from './cache-folder'
 import { files } from './files'
 
 export interface TransferProgress {
@@ -103,7 +104,14 @@ export const transfer = {
       const name = options.url.split('?')[0].split('/').pop() || 'download'
       const result = settle(
         xhr,
-        () => ({ statusCode: xhr.status, tempFilePath: files.register(xhr.response as Blob, name) }),
+        () => {
+          const blob = xhr.response as Blob
+          const tempFilePath = files.register(blob, name)
+          // What this run downloaded is the app's cache, until the settings clear it.
+          if (xhr.status >= 200 && xhr.status < 300)
+            cacheFolder.keepDownload(name, blob?.size ?? 0, tempFilePath)
+          return { statusCode: xhr.status, tempFilePath }
+        },
         'downloadFile',
       )
       xhr.send()

@@ -93,10 +93,13 @@ describe('settings values', () => {
     const store = createAppStore()
     await store.dispatch('getAppCache')
     expect(store.state.appRubbishCacheSize).toBe('0B')
-    runtime.cache.put('video.mp4', 1536)
+    runtime.cache.seed([
+      { name: 'video.mp4', size: 1024 },
+      { name: 'd', entries: [{ name: 'a', size: 512 }] },
+    ])
     await store.dispatch('getAppCache')
     expect(store.state.appRubbishCacheSize).toBe('1.50KB')
-    await runtime.cache.remove('video.mp4')
+    runtime.cache.clear()
     await store.dispatch('getAppCache')
     expect(store.state.appRubbishCacheSize).toBe('0B')
   })

@@ -85,7 +85,10 @@ test('each row of the hub opens its screen; the popups and the version check', a
   await hub(page).getByTestId('cache-confirm').tap()
   await expect.poll(() => toastTitles(page)).toContain('没有缓存需要清空')
   await expect(hub(page).getByTestId('cache-popup')).toBeVisible()
-  await hub(page).getByTestId('popup-mask').last().tap({ position: { x: 10, y: 10 } })
+  await hub(page)
+    .getByTestId('popup-mask')
+    .last()
+    .tap({ position: { x: 10, y: 10 } })
   await expect(hub(page).getByTestId('cache-popup')).toBeHidden()
 
   // Cancelled sign-out leaves the worker signed in.
@@ -99,13 +102,18 @@ test('each row of the hub opens its screen; the popups and the version check', a
   await fetch(`${mock.origin}/__mock/requests`, { method: 'DELETE' })
   await clickTwice(hub(page).getByTestId('system-update'))
   await page.waitForTimeout(500)
-  await hub(page).getByTestId('system-update').evaluate((row: HTMLElement) => row.click())
+  await hub(page)
+    .getByTestId('system-update')
+    .evaluate((row: HTMLElement) => row.click())
   await expect.poll(() => toastTitles(page)).toContain('已是最新版本~')
   await page.waitForTimeout(300)
   expect(await mockRequests(mock.origin, 'publicUpdateAPP')).toHaveLength(1)
 })
 
-test('a saved poster is counted in the cache and cleared to "0B"; iOS deletes nothing', async ({ page, mock }) => {
+test('a saved poster is counted in the cache and cleared to "0B"; iOS deletes nothing', async ({
+  page,
+  mock,
+}) => {
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
   await openFromMe(page, 'share')
   await expect(topScreen(page).getByTestId('share-poster')).toBeVisible()
@@ -124,10 +132,15 @@ test('a saved poster is counted in the cache and cleared to "0B"; iOS deletes no
   expect(await page.evaluate(() => window.__platform!.readCache())).toEqual([])
 })
 
-test('on iOS the clean-up deletes nothing, and the settings open the general screen', async ({ page, mock }) => {
+test('on iOS the clean-up deletes nothing, and the settings open the general screen', async ({
+  page,
+  mock,
+}) => {
   await page.addInitScript(() => (window.__platformBoot = { platform: 'ios' }))
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await page.evaluate(() => window.__platform!.putCache([{ name: 'logs', entries: [{ name: 'a.txt', size: 2048 }] }]))
+  await page.evaluate(() =>
+    window.__platform!.putCache([{ name: 'logs', entries: [{ name: 'a.txt', size: 2048 }] }]),
+  )
   await openFromMe(page, 'settings')
   await expect(hub(page).getByTestId('system-cache-size')).toHaveText('2.00KB')
   await hub(page).getByTestId('system-cache').tap()
@@ -159,14 +172,20 @@ test('"注销账号" opens the notice without an application and nothing with on
   expect(await stackRoutes(page)).toEqual([ME, HUB])
 })
 
-test('sign-out ends the session; another worker then signs in to their own me tab', async ({ page, mock }) => {
+test('sign-out ends the session; another worker then signs in to their own me tab', async ({
+  page,
+  mock,
+}) => {
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
   await openFromMe(page, 'settings')
   await hub(page).getByTestId('system-sign-out').tap()
   await hub(page).getByTestId('sign-out-confirm').tap()
   await expect.poll(() => currentRoute(page)).toBe(LOGIN)
   expect(await stackRoutes(page)).toEqual([LOGIN])
-  const stored = await page.evaluate(() => [localStorage.getItem('USER_TOKEN'), localStorage.getItem('USER_INFO')])
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('USER_TOKEN'),
+    localStorage.getItem('USER_INFO'),
+  ])
   expect(stored).toEqual([null, null])
   // The relaunch left no app entry behind the sign-in screen: back leaves the app, and forward
   // starts it again signed out.
@@ -210,7 +229,11 @@ test('shares from the open panel, and saves that succeed, that the album refuses
   await share.getByTestId('share-WXSceneTimeline').tap()
   const shares = (await page.evaluate(() => window.__platform!.log.shares)) as Array<Record<string, unknown>>
   expect(shares.map((s) => s.scene)).toEqual(['WXSceneSession', 'WXSceneTimeline'])
-  expect(shares[0]).toMatchObject({ provider: 'weixin', type: 0, href: expect.stringMatching(/\/h5\/download\.html\?code=/) })
+  expect(shares[0]).toMatchObject({
+    provider: 'weixin',
+    type: 0,
+    href: expect.stringMatching(/\/h5\/download\.html\?code=/),
+  })
   await expect(share.getByTestId('share-panel')).toBeVisible()
   await share.getByTestId('share-close').tap()
   await expect(share.getByTestId('share-panel')).toBeHidden()

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { runtime } from '@/platform'
-import type { CacheSeed } from '@/platform/cache-folder'
+import { cacheFolder, type CacheSeed } from '@/platform/cache-folder'
 import { cleanUpCache } from './cache-cleanup'
 
 function host(size: string, osName = 'Android') {
@@ -19,7 +18,7 @@ function host(size: string, osName = 'Android') {
 }
 
 afterEach(() => {
-  runtime.cache.clear()
+  cacheFolder.clear()
   vi.restoreAllMocks()
 })
 
@@ -35,11 +34,11 @@ describe('clearing the cache folder', () => {
     ['"0B" on Android', '0B', 'Android', [file('a')]],
     ['iOS with a size shown', '100B', 'iOS', [file('a')]],
   ])('%s: "没有缓存需要清空", the popup open and nothing deleted', async (_case, size, os, seed) => {
-    runtime.cache.seed(seed)
+    cacheFolder.seed(seed)
     const { host: h, seen } = host(size, os)
     await cleanUpCache(h)
     expect(seen).toEqual({ toasts: ['没有缓存需要清空'], sizes: [], closed: 0, refreshed: 0 })
-    expect(runtime.cache.read()).toEqual(seed)
+    expect(cacheFolder.read()).toEqual(seed)
   })
 
   it('an empty folder: done, "0B", the popup closed', async () => {
@@ -61,11 +60,11 @@ describe('clearing the cache folder', () => {
     ],
   ])('%s', async (_case, seed, left, refreshed, line) => {
     const broken = seed.map((s) => (s.name === 'gone' ? { ...s, unresolvable: true } : s))
-    runtime.cache.seed(broken)
+    cacheFolder.seed(broken)
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { host: h, seen } = host('1KB')
     await cleanUpCache(h)
-    expect(runtime.cache.read().map((s) => s.name)).toEqual(left)
+    expect(cacheFolder.read().map((s) => s.name)).toEqual(left)
     expect(seen.refreshed).toBe(refreshed)
     expect(seen.closed).toBe(1)
     // Success is told only when every entry went; a failure is a console line.
@@ -77,7 +76,7 @@ describe('clearing the cache folder', () => {
     const release = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
     const { files } = await import('@/platform')
     const address = files.register(new Blob(['x']), 'poster.svg')
-    runtime.cache.keepDownload('poster.svg', 1, address)
+    cacheFolder.keepDownload('poster.svg', 1, address)
     await cleanUpCache(host('1B').host)
     expect(release).toHaveBeenCalledWith(address)
     expect(files.get(address)).toBeUndefined()

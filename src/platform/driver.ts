@@ -1,6 +1,6 @@
 // The test build's handle on the platform: tests queue what the user would choose, decide
 // outcomes, and read back what the app asked the platform to do.
-import type { CacheSeed } from './cache-folder'
+import { cacheFolder, type CacheSeed } from './cache-folder'
 import { device, type PickedPlace, type Position } from './device'
 import { mountHarness, unmountHarness, type HarnessName, type HarnessUpdate } from './driver-harness'
 import { events } from './events'
@@ -186,8 +186,8 @@ function createDriver() {
       saveOutcome = outcome
     },
     /** Adds entries to the app's cache folder; a seed may be unresolvable or fail its removal. */
-    putCache: (entries: CacheSeed[]) => runtime.cache.seed(entries),
-    readCache: () => runtime.cache.read(),
+    putCache: (entries: CacheSeed[]) => cacheFolder.seed(entries),
+    readCache: () => cacheFolder.read(),
     tapPush: (notice: unknown = {}) => runtime.deliverPushClick(notice),
     background: () => shell.appHide(),
     foreground: () => shell.appShow(),

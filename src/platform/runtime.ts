@@ -1,5 +1,5 @@
 import { bootSettings } from './boot'
-import { cacheFolder } from './cache-folder'
+import type { CacheNode } from './cache-folder'
 import { isWebAddress } from './web-address'
 
 export interface AppProperties {
@@ -8,6 +8,8 @@ export interface AppProperties {
 }
 
 type PushListener = (notice: unknown) => void
+
+const folder = () => import('./cache-folder').then((m) => m.cacheFolder)
 
 let properties: AppProperties = { versionName: '1.0.1', versionCode: 101 }
 let launchArguments = bootSettings.launchArguments ?? ''
@@ -81,5 +83,12 @@ export const runtime = {
     void target
   },
 
-  cache: cacheFolder,
+  /** The app's cache folder (cache-folder.ts), loaded when first asked. */
+  cache: {
+    list: () => folder().then((f) => f.list()),
+    resolve: (name: string) => folder().then((f) => f.resolve(name)),
+    removeRecursive: (dir: CacheNode) => folder().then((f) => f.removeRecursive(dir)),
+    removeFile: (file: CacheNode) => folder().then((f) => f.removeFile(file)),
+    size: () => folder().then((f) => f.size()),
+  },
 }

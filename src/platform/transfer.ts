@@ -1,4 +1,3 @@
-import { cacheFolder } from './cache-folder'
 import { files } from './files'
 
 export interface TransferProgress {
@@ -109,7 +108,9 @@ export const transfer = {
           const tempFilePath = files.register(blob, name)
           // What this run downloaded is the app's cache, until the settings clear it.
           if (xhr.status >= 200 && xhr.status < 300)
-            cacheFolder.keepDownload(name, blob?.size ?? 0, tempFilePath)
+            void import('./cache-folder').then((m) =>
+              m.cacheFolder.keepDownload(name, blob?.size ?? 0, tempFilePath),
+            )
           return { statusCode: xhr.status, tempFilePath }
         },
         'downloadFile',

@@ -47,6 +47,25 @@ export function filePath(file: StoredFile): string {
   return `/__mock/files/${file.name}.${file.ext}`
 }
 
+/**
+ * The stored file an address names: its path, or the absolute address of it on this server's
+ * `origin`; undefined for anything else. Found in the records, never fetched.
+ */
+export function fileAt(state: MockState, address: unknown, origin: string): StoredFile | undefined {
+  if (typeof address !== 'string') return undefined
+  const trimmed = address.trim()
+  const path = trimmed.startsWith(`${origin}/`) ? trimmed.slice(origin.length) : trimmed
+  if (!path.startsWith('/')) return undefined
+  for (const file of state.files.values()) if (filePath(file) === path) return file
+  return undefined
+}
+
+/** Whether the address names a picture (not a video) that this worker uploaded. */
+export function isOwnPicture(state: MockState, workerId: number, address: unknown, origin: string): boolean {
+  const file = fileAt(state, address, origin)
+  return file !== undefined && file.ownerId === workerId && !isVideo(file)
+}
+
 /** The reply of an upload: {id, path, thumb}; a video's thumb is its snapshot. */
 export function uploadedFile(file: StoredFile) {
   const path = filePath(file)

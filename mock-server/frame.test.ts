@@ -1,37 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE } from './fixtures.ts'
-import { testServer } from './testing.ts'
+import { JPEG, PNG, testServer, type UploadedPart } from './testing.ts'
 
-const UPLOAD = '/api/m7849/5d5fa8984f0c2'
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
-const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex')
 const box = (brand: string) =>
   Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from(`ftyp${brand}`), Buffer.alloc(12)])
 
-function multipart(field: string, filename: string, type: string, data: Buffer) {
-  const boundary = 'mockboundary'
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`
-  return {
-    payload: Buffer.concat([Buffer.from(head), data, Buffer.from(`\r\n--${boundary}--\r\n`)]),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  }
-}
-
-async function upload(
-  server: Awaited<ReturnType<typeof testServer>>,
-  token: string,
-  file: { field?: string; name: string; type: string; data: Buffer },
-) {
-  const { payload, contentType } = multipart(file.field ?? 'file', file.name, file.type, file.data)
-  const response = await server.app.inject({
-    method: 'POST',
-    url: UPLOAD,
-    headers: { 'user-token': token, 'user-type': '2', 'content-type': contentType },
-    payload,
-  })
-  return response.json()
-}
+const upload = (server: Awaited<ReturnType<typeof testServer>>, token: string, file: UploadedPart) =>
+  server.upload(token, file)
 
 describe('uploads', () => {
   it('keeps an image and serves it back from its path', async () => {

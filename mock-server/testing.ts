@@ -2,6 +2,27 @@
 import { pathOf, type ApiName } from '../src/frame/api-urls.ts'
 import { createMockServer, type MockServerOptions } from './server.ts'
 
+/** The first bytes of a PNG and of a JPEG: enough for the upload's format check. */
+export const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
+export const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex')
+
+export interface UploadedPart {
+  field?: string
+  name: string
+  type: string
+  data: Buffer
+}
+
+/** A multipart body holding one file. */
+export function multipart(field: string, filename: string, type: string, data: Buffer) {
+  const boundary = 'mockboundary'
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`
+  return {
+    payload: Buffer.concat([Buffer.from(head), data, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  }
+}
+
 export async function testServer(options: MockServerOptions = {}) {
   const server = await createMockServer({ appDir: '/nonexistent', print: () => {}, ...options })
   const { app } = server
@@ -40,5 +61,17 @@ export async function testServer(options: MockServerOptions = {}) {
     return (await control('POST', '/__mock/token', { phone })).token
   }
 
-  return { ...server, call, control, tokenFor }
+  /** Uploads one file through the picture upload, as the app does; answers the reply. */
+  async function upload(token: string, file: UploadedPart) {
+    const { payload, contentType } = multipart(file.field ?? 'file', file.name, file.type, file.data)
+    const response = await app.inject({
+      method: 'POST',
+      url: `/api${pathOf('UPLOAD_IMAGE_URL')}`,
+      headers: { 'user-token': token, 'user-type': '2', 'content-type': contentType },
+      payload,
+    })
+    return response.json()
+  }
+
+  return { ...server, call, control, tokenFor, upload }
 }

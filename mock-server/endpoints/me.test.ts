@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, FIXTURE_PHONES } from '../fixtures.ts'
-import { testServer } from '../testing.ts'
+import { PNG, testServer } from '../testing.ts'
 
 describe('the me area', () => {
   it('answers the contact and the about record publicly, with its own addresses made absolute', async () => {
@@ -51,5 +51,81 @@ describe('the me area', () => {
       code: 0,
       msg: '登录失效，请重新登录',
     })
+  })
+})
+
+describe('the settings records of the me area', () => {
+  async function signedIn() {
+    const server = await testServer()
+    return { server, token: await server.tokenFor(DEMO_PHONE) }
+  }
+
+  it('shares a poster of the worker, whose status the control sets', async () => {
+    const { server, token } = await signedIn()
+    const { data } = (await server.call('getShareInfo', { token })).reply
+    expect(data.filepath).toMatch(/\/h5\/download\.html\?code=\w+$/)
+    const poster = new URL(data.url)
+    const drawn = await server.app.inject({ url: poster.pathname + poster.search })
+    expect([drawn.statusCode, drawn.headers['content-type']]).toEqual([200, 'image/svg+xml'])
+    expect(drawn.body).toContain(data.invite_code)
+    await server.control('POST', '/__mock/poster', { status: 404 })
+    expect((await server.app.inject({ url: poster.pathname })).statusCode).toBe(404)
+    expect((await server.call('getShareInfo')).reply.code).toBe(0)
+  })
+
+  it('lists eighteen invitations by page, and only with keywords', async () => {
+    const { server, token } = await signedIn()
+    expect((await server.call('listInviteRecords', { token })).reply).toMatchObject({ msg: '参数错误' })
+    const first = (await server.call('listInviteRecords', { token, query: { keywords: '', page: '1' } }))
+      .reply
+    expect(first.data.total).toBe(18)
+    expect(first.data.list.slice(0, 3).map((r: { change_money: unknown }) => r.change_money)).toEqual([
+      '12.50',
+      20,
+      '8.8',
+    ])
+  })
+
+  it.each([
+    [{ type: '9', body: 'x', thumb: ['a'] }, '请选择反馈类型'],
+    [{ type: '2', body: '  ', thumb: ['a'] }, '反馈内容不能为空'],
+    [{ type: '2', body: '字'.repeat(241), thumb: ['a'] }, '反馈内容不能超过240字'],
+    [{ type: 2, body: 'x', thumb: [] }, '请上传图片'],
+    [{ type: 2, body: 'x', thumb: '/__mock/files/1.png' }, '请上传图片'],
+    [{ type: 2, body: 'x', thumb: ['/__mock/files/99999.png'] }, '图片无效，请重新上传'],
+  ])('refuses the feedback %j with %s', async (body, msg) => {
+    const { server, token } = await signedIn()
+    expect((await server.call('submitFeedback', { token, body })).reply).toMatchObject({ code: 0, msg })
+  })
+
+  it('keeps a sent feedback newest first, with the pictures and the reply the control gives', async () => {
+    const { server, token } = await signedIn()
+    const seeded = (await server.call('listFeedbackRecords', { token })).reply.data.list
+    expect(seeded.map((r: { is_replay: unknown }) => r.is_replay)).toEqual(['0', '1', 1])
+    const upload = await server.upload(token, { name: 'a.png', type: 'image/png', data: PNG })
+    const path = upload.data?.path
+    expect(path).toBeTruthy()
+    const twice = await server.call('submitFeedback', {
+      token,
+      body: { type: '2', body: '好', thumb: [path, path] },
+    })
+    expect(twice.reply.msg).toBe('图片无效，请重新上传')
+    expect(
+      (await server.call('submitFeedback', { token, body: { type: '2', body: '好', thumb: [path] } })).reply
+        .code,
+    ).toBe(1)
+    await server.control('POST', '/__mock/feedback-reply', { replay: '已处理' })
+    const [newest] = (await server.call('listFeedbackRecords', { token })).reply.data.list
+    expect(newest).toMatchObject({ body: '好', type: '订单问题', is_replay: '1', replay: '已处理' })
+    expect(newest.thumb[0]).toBe(`http://localhost:80${path}`)
+  })
+
+  it('answers the help list and an article publicly', async () => {
+    const { server } = await signedIn()
+    const list = (await server.call('listHelpCategories')).reply.data
+    expect(list[0]).toEqual({ category_id: 11, category_name: '如何接单？' })
+    const article = (await server.call('getHelpArticle', { query: { id: '11' } })).reply.data
+    expect(article.content).toContain('<h3>')
+    expect((await server.call('getHelpArticle', { query: { id: '1' } })).reply.msg).toBe('文章不存在')
   })
 })

@@ -1,8 +1,19 @@
 // The me tab's records: the platform's customer-service contact, the about record and the work
-// status switch; with the pages the links of those records point to.
+// status switch, with the pages the links of those records point to; and the settings' records:
+// the share poster, invitations, feedback and help.
 import type { FastifyReply } from 'fastify'
+import { fileAt, isOwnPicture } from '../files.ts'
 import { defineArea } from '../registry.ts'
 import { createRandom } from '../rough.ts'
+import type { MockState } from '../state.ts'
+import {
+  FEEDBACK_TYPES,
+  HELP_ARTICLES,
+  seedFeedback,
+  seedInvites,
+  type FeedbackRecord,
+  type InviteRecord,
+} from './me-fixtures.ts'
 
 /** Addresses starting with "/" are this server's and answer as absolute addresses. */
 export interface ServiceContactRecord {
@@ -24,15 +35,29 @@ export interface AboutRecord {
 export interface MeOwn {
   contact: ServiceContactRecord
   about: AboutRecord
+  invites: InviteRecord[]
+  feedback: FeedbackRecord[]
+  nextFeedbackId: number
+  /** The HTTP status the share poster answers with. */
+  posterStatus: number
 }
 
 export const QR_PATH = '/__mock/me/wechat-qr.svg'
 export const LEARNING_PATH = '/__mock/me/learning.html'
 export const FILING_PATH = '/__mock/me/filing.html'
 export const ABOUT_AID = '2'
+export const POSTER_PATH = '/__mock/me/poster.svg'
+/** The app's download page, which every share links to. */
+export const DOWNLOAD_PATH = '/h5/download.html'
+export const FEEDBACK_MAX = 240
+export const FEEDBACK_PICTURES_MAX = 9
 
-export function seedMe(): MeOwn {
+export function seedMe(now = Date.now()): MeOwn {
   return {
+    invites: seedInvites(now),
+    feedback: seedFeedback(now),
+    nextFeedbackId: 100,
+    posterStatus: 200,
     contact: { service_tel: '400-820-5171', service_wx: QR_PATH, xxtg: LEARNING_PATH },
     about: {
       logo: '/static/logo.png',
@@ -82,6 +107,27 @@ ${mark(0, 0)}${mark(size - 7, 0)}${mark(0, size - 7)}
 </svg>`
 }
 
+/** The worker's invitation poster: a heading, a code-like block and the invite code. */
+export function posterSvg(code: string): string {
+  const qr = qrLikeSvg()
+    .replace(/^<svg[^>]*>/, '')
+    .replace(/<\/svg>\s*$/, '')
+  const safe = code.replace(/[^0-9A-Za-z]/g, '')
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 900" width="600" height="900">
+<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#F78B7A"/><stop offset="1" stop-color="#F56C6A"/></linearGradient></defs>
+<rect width="600" height="900" fill="url(#bg)"/>
+<circle cx="520" cy="90" r="120" fill="#fff" opacity="0.08"/><circle cx="60" cy="820" r="140" fill="#fff" opacity="0.08"/>
+<text x="300" y="130" text-anchor="middle" font-size="52" font-weight="700" fill="#fff" font-family="sans-serif">邀请好友加入</text>
+<text x="300" y="190" text-anchor="middle" font-size="28" fill="#fff" opacity="0.9" font-family="sans-serif">一起成为专业陪护师</text>
+<rect x="90" y="250" width="420" height="520" rx="28" fill="#fff"/>
+<svg x="125" y="285" width="350" height="350" viewBox="-20 -20 330 330">${qr}</svg>
+<text x="300" y="690" text-anchor="middle" font-size="26" fill="#999" font-family="sans-serif">扫码下载APP · 我的邀请码</text>
+<text x="300" y="740" text-anchor="middle" font-size="40" font-weight="700" letter-spacing="6" fill="#F56C6A" font-family="sans-serif">${safe}</text>
+</svg>`
+}
+
+const meOf = (state: MockState) => state.areas.me as MeOwn
+
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-Hans"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
@@ -111,11 +157,31 @@ const html = (reply: FastifyReply, text: string) => reply.type('text/html; chars
 export default defineArea<MeOwn>({
   name: 'me',
   seed: seedMe,
-  controls(app) {
+  controls(app, state) {
     const qr = qrLikeSvg()
     app.get(QR_PATH, (_req, reply) => reply.type('image/svg+xml').send(qr))
     app.get(LEARNING_PATH, (_req, reply) => html(reply, LEARNING_PAGE))
     app.get(FILING_PATH, (_req, reply) => html(reply, FILING_PAGE))
+    app.get<{ Querystring: { code?: string } }>(POSTER_PATH, (req, reply) => {
+      const status = meOf(state()).posterStatus
+      if (status !== 200) return reply.code(status).type('text/plain').send('poster unavailable')
+      return reply.type('image/svg+xml').send(posterSvg(String(req.query.code ?? '')))
+    })
+    // {status}: the HTTP status the poster answers with from now on.
+    app.post('/__mock/poster', async (req) => {
+      const status = Number((req.body as { status?: unknown } | null)?.status)
+      meOf(state()).posterStatus = Number.isInteger(status) && status >= 100 && status < 600 ? status : 200
+      return { status: meOf(state()).posterStatus }
+    })
+    // {replay}: the platform answers the newest feedback.
+    app.post('/__mock/feedback-reply', async (req) => {
+      const replay = String((req.body as { replay?: unknown } | null)?.replay ?? '')
+      const newest = meOf(state()).feedback.at(-1)
+      if (!newest) return { ok: false }
+      newest.is_replay = '1'
+      newest.replay = replay
+      return { ok: true, id: newest.id }
+    })
   },
   register(endpoint) {
     endpoint('getServiceContact', (ctx) => ctx.ok(withOrigin(ctx.own.contact, ctx.origin)))
@@ -132,6 +198,84 @@ export default defineArea<MeOwn>({
       if (Number(status) === 1 && ctx.worker.certified !== '2') return ctx.fail('请先完成入驻认证')
       ctx.worker.gongzuozhuangtai = Number(status) === 1 ? '1' : 0
       return ctx.ok(null, '设置成功')
+    })
+
+    endpoint('getShareInfo', { auth: true }, (ctx) => {
+      const w = ctx.worker
+      const code = encodeURIComponent(w.invite_code)
+      return ctx.ok({
+        url: `${ctx.origin}${POSTER_PATH}?code=${code}`,
+        filepath: `${ctx.origin}${DOWNLOAD_PATH}?code=${code}`,
+        title: 'Tamsel师傅 · 邀请您成为陪护师',
+        content: '专业陪护，灵活接单，收入有保障。下载APP，填写我的邀请码即可加入。',
+        invite_code: w.invite_code,
+        user_id: w.id,
+        avatar: `${ctx.origin}${w.avatar}`,
+        real_name: w.real_name,
+        nickname: w.nickname,
+      })
+    })
+
+    endpoint('listInviteRecords', { auth: true }, (ctx) => {
+      if (!('keywords' in ctx.input)) return ctx.fail('参数错误')
+      const own = ctx.own.invites.filter((r) => r.inviter_id === ctx.worker.id)
+      return ctx.paged(
+        own.map(({ inviter_id: _owner, ...record }) => ({
+          ...record,
+          avatar: `${ctx.origin}${record.avatar}`,
+        })),
+      )
+    })
+
+    endpoint('listFeedbackTypes', (ctx) => ctx.ok(FEEDBACK_TYPES))
+
+    endpoint('submitFeedback', { auth: true }, (ctx) => {
+      const type = FEEDBACK_TYPES.find((t) => String(t.aid) === ctx.text('type'))
+      if (!type) return ctx.fail('请选择反馈类型')
+      const body = typeof ctx.input.body === 'string' ? ctx.input.body : ''
+      if (!body.trim()) return ctx.fail('反馈内容不能为空')
+      if ([...body].length > FEEDBACK_MAX) return ctx.fail(`反馈内容不能超过${FEEDBACK_MAX}字`)
+      const thumb = ctx.input.thumb
+      if (!Array.isArray(thumb) || !thumb.length) return ctx.fail('请上传图片')
+      const files = thumb.map((address) => fileAt(ctx.state, address, ctx.origin))
+      const valid =
+        thumb.length <= FEEDBACK_PICTURES_MAX &&
+        new Set(files).size === files.length &&
+        thumb.every((address) => isOwnPicture(ctx.state, ctx.worker.id, address, ctx.origin))
+      if (!valid) return ctx.fail('图片无效，请重新上传')
+      const now = new Date(ctx.state.clock() + 8 * 3600_000)
+      ctx.own.feedback.push({
+        id: ctx.own.nextFeedbackId++,
+        user_id: ctx.worker.id,
+        user_avatar: ctx.worker.avatar,
+        body,
+        thumb: thumb.map((t) => String(t)),
+        type: type.title,
+        create_time: now.toISOString().slice(0, 19).replace('T', ' '),
+        is_replay: '0',
+        replay: '',
+      })
+      return ctx.ok(null, '提交成功')
+    })
+
+    endpoint('listFeedbackRecords', { auth: true }, (ctx) => {
+      const own = ctx.own.feedback.filter((r) => r.user_id === ctx.worker.id).reverse()
+      return ctx.paged(
+        own.map(({ user_id: _owner, id: _id, thumb, ...record }) => ({
+          ...withOrigin(record, ctx.origin),
+          thumb: thumb.map((t) => (t.startsWith('/') ? `${ctx.origin}${t}` : t)),
+        })),
+      )
+    })
+
+    endpoint('listHelpCategories', (ctx) =>
+      ctx.ok(HELP_ARTICLES.map(({ category_id, category_name }) => ({ category_id, category_name }))),
+    )
+
+    endpoint('getHelpArticle', (ctx) => {
+      const article = HELP_ARTICLES.find((a) => String(a.category_id) === ctx.text('id'))
+      if (!article) return ctx.fail('文章不存在')
+      return ctx.ok({ title: article.title, content: article.content })
     })
   },
 })

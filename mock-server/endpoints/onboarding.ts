@@ -2,7 +2,7 @@
 // the service categories and the worker's requests to change them.
 import type { FastifyInstance } from 'fastify'
 import { validate } from '../../src/frame/validate.ts'
-import { filePath, isVideo } from '../files.ts'
+import { isOwnPicture } from '../files.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { findWorkerByPhone, type Worker } from '../workers.ts'
@@ -65,20 +65,6 @@ function emptyReview(workerId: number, own: OnboardingOwn): StoredChangeReview {
   }
   own.reviews.push(review)
   return review
-}
-
-/** The address as this server's own path: an address on this origin loses its origin. */
-function localPath(address: string, origin: string): string {
-  return address.startsWith(`${origin}/`) ? address.slice(origin.length) : address
-}
-
-/** Whether the address is a picture this worker uploaded; found in the file records, never fetched. */
-function isOwnPicture(state: MockState, workerId: number, address: string, origin: string): boolean {
-  const path = localPath(address, origin)
-  for (const file of state.files.values()) {
-    if (filePath(file) === path) return file.ownerId === workerId && !isVideo(file)
-  }
-  return false
 }
 
 /** The ids of a list text ("3,5"), or null when one of them is no known category. */

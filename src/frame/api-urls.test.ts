@@ -3,11 +3,11 @@ import { API, apiUrls, pathOf } from './api-urls'
 import { apiBaseUrl, hostFor } from './settings'
 
 describe('apiUrls', () => {
-  it('has 134 keys, 126 of them "post" and the id of their own path', () => {
+  it('has 137 keys, 129 of them "post" and the id of their own path', () => {
     const keys = Object.keys(apiUrls)
-    expect(keys).toHaveLength(134)
+    expect(keys).toHaveLength(137)
     const selfNamed = keys.filter((key) => key === `post${apiUrls[key as keyof typeof apiUrls].slice(7)}`)
-    expect(selfNamed).toHaveLength(126)
+    expect(selfNamed).toHaveLength(129)
   })
 
   it('builds every versioned path from "/", "m7849", "/" and a 13-digit hex id', () => {

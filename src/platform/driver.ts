@@ -1,5 +1,6 @@
 // The test build's handle on the platform: tests queue what the user would choose, decide
 // outcomes, and read back what the app asked the platform to do.
+import { cacheFolder, type CacheSeed } from './cache-folder'
 import { device, type PickedPlace, type Position } from './device'
 import { mountHarness, unmountHarness, type HarnessName, type HarnessUpdate } from './driver-harness'
 import { events } from './events'
@@ -64,7 +65,7 @@ function createDriver() {
     toasts: [] as Array<{ title: string; native: boolean }>,
     modals: [] as unknown[],
     previews: [] as unknown[],
-    settings: [] as string[],
+    settings: [] as Array<{ kind: string; target?: string }>,
     savedImages: [] as string[],
     events: [] as Array<{ name: string; payload: unknown }>,
     /** The `update:*` events of the mounted harness component, in order. */
@@ -102,7 +103,9 @@ function createDriver() {
       height: next.height ?? 1280,
     }
   }
+  let saveOutcome: Outcome = 'success'
   media.saveImageToPhotosAlbum = async ({ filePath }) => {
+    if (saveOutcome !== 'success') throw failure(saveOutcome, 'saveImageToPhotosAlbum')
     log.savedImages.push(filePath)
   }
 
@@ -156,8 +159,8 @@ function createDriver() {
     log.openedUrls.push(url)
     return true
   }
-  runtime.openSettings = (kind) => {
-    log.settings.push(kind)
+  runtime.openSettings = (kind, target) => {
+    log.settings.push({ kind, target })
   }
 
   return {
@@ -178,7 +181,13 @@ function createDriver() {
     setShareOutcome: (outcome: Outcome) => {
       shareOutcome = outcome
     },
-    putCache: (name: string, size: number) => runtime.cache.put(name, size),
+    /** The album's answer to every save from now on. */
+    setSaveOutcome: (outcome: Outcome) => {
+      saveOutcome = outcome
+    },
+    /** Adds entries to the app's cache folder; a seed may be unresolvable or fail its removal. */
+    putCache: (entries: CacheSeed[]) => cacheFolder.seed(entries),
+    readCache: () => cacheFolder.read(),
     tapPush: (notice: unknown = {}) => runtime.deliverPushClick(notice),
     background: () => shell.appHide(),
     foreground: () => shell.appShow(),

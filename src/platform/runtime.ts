@@ -1,4 +1,5 @@
 import { bootSettings } from './boot'
+import type { CacheNode } from './cache-folder'
 import { isWebAddress } from './web-address'
 
 export interface AppProperties {
@@ -6,17 +7,13 @@ export interface AppProperties {
   versionCode: number
 }
 
-export interface CacheEntry {
-  name: string
-  size: number
-}
-
 type PushListener = (notice: unknown) => void
+
+const folder = () => import('./cache-folder').then((m) => m.cacheFolder)
 
 let properties: AppProperties = { versionName: '1.0.1', versionCode: 101 }
 let launchArguments = bootSettings.launchArguments ?? ''
 const pushListeners = new Set<PushListener>()
-const cacheFolder = new Map<string, number>()
 let statusBar = { frontColor: '#000000', backgroundColor: '#FFFFFF' }
 
 export const runtime = {
@@ -77,21 +74,21 @@ export const runtime = {
   /** Watches the system's permission requests to show their tips; the web build has none to watch. */
   startPermissionListener(): void {},
 
-  /** The system's notification or general settings screen; a browser has neither. */
-  openSettings(kind: 'notification' | 'general'): void {
+  /**
+   * The system's notification or general settings screen, by the phone's own address or action
+   * (`target`); a browser has neither.
+   */
+  openSettings(kind: 'notification' | 'general', target?: string): void {
     void kind
+    void target
   },
 
+  /** The app's cache folder (cache-folder.ts), loaded when first asked. */
   cache: {
-    list(): Promise<CacheEntry[]> {
-      return Promise.resolve([...cacheFolder].map(([name, size]) => ({ name, size })))
-    },
-    put(name: string, size: number): void {
-      cacheFolder.set(name, size)
-    },
-    remove(name: string): Promise<void> {
-      cacheFolder.delete(name)
-      return Promise.resolve()
-    },
+    list: () => folder().then((f) => f.list()),
+    resolve: (name: string) => folder().then((f) => f.resolve(name)),
+    removeRecursive: (dir: CacheNode) => folder().then((f) => f.removeRecursive(dir)),
+    removeFile: (file: CacheNode) => folder().then((f) => f.removeFile(file)),
+    size: () => folder().then((f) => f.size()),
   },
 }

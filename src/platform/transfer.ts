@@ -103,7 +103,16 @@ export const transfer = {
       const name = options.url.split('?')[0].split('/').pop() || 'download'
       const result = settle(
         xhr,
-        () => ({ statusCode: xhr.status, tempFilePath: files.register(xhr.response as Blob, name) }),
+        () => {
+          const blob = xhr.response as Blob
+          const tempFilePath = files.register(blob, name)
+          // What this run downloaded is the app's cache, until the settings clear it.
+          if (xhr.status >= 200 && xhr.status < 300)
+            void import('./cache-folder').then((m) =>
+              m.cacheFolder.keepDownload(name, blob?.size ?? 0, tempFilePath),
+            )
+          return { statusCode: xhr.status, tempFilePath }
+        },
         'downloadFile',
       )
       xhr.send()

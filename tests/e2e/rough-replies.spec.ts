@@ -732,3 +732,46 @@ test('careless server replies break neither the address list nor the address edi
     expect(failures, `seed ${seed}`).toEqual([])
   }
 })
+
+test('careless server replies break none of the settings, sharing, feedback, help and preference screens', async ({
+  page,
+  mock,
+}) => {
+  test.setTimeout(180_000)
+  const failures = collectFailures(page)
+  await page.goto('/h5/')
+  await appReady(page)
+  const photos = await samplePhotos(1)
+  const visit = async (route: string, taps: string[]) => {
+    await openScreen(page, route)
+    const path = route.split('?')[0]
+    await expect.poll(() => currentRoute(page)).toBe(path)
+    await settle(page)
+    for (const testId of taps) {
+      const control = topScreen(page).getByTestId(testId).first()
+      if (!(await control.isVisible())) continue
+      await control.tap()
+      await settle(page)
+      if ((await currentRoute(page)) !== path) {
+        await page.goBack()
+        await settle(page)
+      }
+    }
+  }
+  for (const seed of SEEDS) {
+    await reopenWithRoughReplies(page, mock.origin, seed)
+    await page.evaluate(() => window.__platform!.setShareOutcome('fail'))
+    await visit('/pages/xtsz/system/system', ['system-update', 'system-cancel'])
+    await visit('/pages/grzx/sharpApp/sharpApp', ['share-save', 'share-open', 'share-WXSceneSession'])
+    await visit('/pages/grzx/InviJilu/InviJilu', [])
+    await page.evaluate((list) => window.__platform!.queueImages(list), photos)
+    await visit('/pages/xtsz/feedBack/feedBack', ['feedback-type', 'feedback-add', 'feedback-submit'])
+    await visit('/pages/xtsz/feedBackDetail/feedBackDetail', ['feedback-picture'])
+    await visit('/pages/xtsz/helpFeedback/helpFeedback', ['help-row'])
+    await visit('/pages/xtsz/helpDetails/helpDetails?id=11', [])
+    await visit('/pages/xtsz/notificationSet/notificationSet', ['notice-switch'])
+    await visit('/pages/xtsz/PermissionSettings/PermissionSettings', ['permission-row'])
+    await visit('/pages/xtsz/personalizedSettings/personalizedSettings', ['personalized-row'])
+    expect(failures, `seed ${seed}`).toEqual([])
+  }
+})

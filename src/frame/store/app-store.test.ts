@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { runtime, storage } from '@/platform'
+import { storage } from '@/platform'
 import { createAppStore, formatSize, TOKEN_KEY, USER_INFO_KEY } from './app-store'
+import { cacheFolder } from '@/platform/cache-folder'
 
 const user = { id: 42, phone: '13800000000', mobile: '138****0000', nickname: '王阿姨' }
 
@@ -93,10 +94,13 @@ describe('settings values', () => {
     const store = createAppStore()
     await store.dispatch('getAppCache')
     expect(store.state.appRubbishCacheSize).toBe('0B')
-    runtime.cache.put('video.mp4', 1536)
+    cacheFolder.seed([
+      { name: 'video.mp4', size: 1024 },
+      { name: 'd', entries: [{ name: 'a', size: 512 }] },
+    ])
     await store.dispatch('getAppCache')
     expect(store.state.appRubbishCacheSize).toBe('1.50KB')
-    await runtime.cache.remove('video.mp4')
+    cacheFolder.clear()
     await store.dispatch('getAppCache')
     expect(store.state.appRubbishCacheSize).toBe('0B')
   })

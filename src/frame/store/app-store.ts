@@ -83,8 +83,7 @@ export function createAppStore() {
       state.appVersion = (await runtime.getProperties()).versionName
     },
     async getAppCache() {
-      const entries = await runtime.cache.list()
-      state.appRubbishCacheSize = formatSize(entries.reduce((sum, e) => sum + e.size, 0))
+      state.appRubbishCacheSize = formatSize(await runtime.cache.size())
     },
     async getCartList() {
       // The worker's app keeps no cart; nothing reads this.

@@ -255,6 +255,9 @@ describe('the address editor', () => {
     await screen.open({ id: '3101' })
     await screen.tap('address-region')
     expect(screen.wrapper.vm.pickerShow).toBe(true)
+    // The picker comes in its own chunk.
+    await vi.dynamicImportSettled()
+    await flushPromises()
     await screen.tap('region-cancel')
     expect(screen.wrapper.vm.pickerShow).toBe(false)
     expect(screen.wrapper.vm.addressInfo.address_code_district).toBe('310115')

@@ -97,7 +97,7 @@ export function seedWithdrawal(): WithdrawalOwn {
     worker_id,
     account_type,
     real_name,
-    qrcode_url: '/h5/static/images/qr-sample.png',
+    qrcode_url: '/static/images/qr-sample.png',
     create_time: '2026-11-02 10:20:00',
     update_time: '2026-11-02 10:20:00',
   }))

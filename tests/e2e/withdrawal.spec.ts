@@ -282,6 +282,13 @@ test('the account list, the Alipay form with its saved account, and the review s
   await openScreen(page, BIND_WX)
   await expect(topScreen(page).locator('[data-testid="bind-name"] input')).toHaveValue('')
   await shoot(page, 'bind-wechat-empty')
+  // No payment password yet: both rows of the chooser lead to the notice, and on to the setting.
+  await openScreen(page, CHOOSER)
+  await topScreen(page).getByTestId('change-by-code').tap()
+  await expect(topScreen(page).getByTestId('change-notice')).toBeVisible()
+  await shoot(page, 'change-notice')
+  await topScreen(page).getByTestId('change-notice-ok').tap()
+  await expect.poll(() => currentRoute(page)).toBe(PAYMENT)
   await openScreen(page, '/pages/notecase/Examine/Examine')
   await shoot(page, 'examine')
   await topScreen(page).getByTestId('examine-home').tap()

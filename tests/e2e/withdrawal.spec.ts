@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { pathOf } from '../../src/frame/api-urls.ts'
 import { DEMO_PAY_PASSWORD, DEMO_PHONE, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
@@ -13,6 +12,7 @@ import {
   openScreen,
   openSignedIn,
   samplePhotos,
+  shoot,
   stackRoutes,
   test,
   toastTitles,
@@ -34,17 +34,6 @@ const SECURITY = '/pages/xtsz/cardAndSafe/cardAndSafe'
 const UNPAID = FIXTURE_PHONES.depositUnpaid
 
 test.use({ timezoneId: 'Asia/Shanghai' })
-
-async function shoot(page: Page, name: string): Promise<void> {
-  mkdirSync('test-results/screens', { recursive: true })
-  await expect
-    .poll(() =>
-      page.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
-    )
-    .toBe(true)
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: `test-results/screens/${name}.png` })
-}
 
 /** Types digits on the open keypad of the top screen. */
 async function typeDigits(page: Page, digits: string): Promise<void> {

@@ -87,7 +87,8 @@ export default [
     out: 'images/170.png',
     svg: svg(40, 40, `<circle cx="20" cy="20" r="17" fill="#fff" stroke="${LINE}" stroke-width="2.5"/>`),
   },
-  // Skill change submitted (320 x 260): a paper plane over a tinted disc.
+  // Submitted and under review (320 x 260), for a category change and a withdrawal alike: a paper
+  // plane over a tinted disc.
   {
     out: 'images/21.png',
     svg: svg(

@@ -107,3 +107,9 @@ export function consumeCode(state: MockState, phone: unknown, scene: unknown, co
   result.sms!.used = true
   return { ok: true }
 }
+
+/** Uses up the latest code of a phone and scene, whatever its state. */
+export function useUpLatestCode(state: MockState, phone: string, scene: string): void {
+  const sms = latestCode(state, phone, scene)
+  if (sms) sms.used = true
+}

@@ -3,7 +3,7 @@
 import { hashSecret, verifySecret } from '../passwords.ts'
 import { SIGNED_OUT } from '../envelope.ts'
 import { defineArea } from '../registry.ts'
-import { consumeCode } from '../sms.ts'
+import { consumeCode, useUpLatestCode } from '../sms.ts'
 import type { MockState } from '../state.ts'
 import { revokeAllTokens } from '../tokens.ts'
 import { applyWorkerPatch, findWorkerByPhone, type Worker } from '../workers.ts'
@@ -71,7 +71,7 @@ export function noteBoundPhoneCheck(
   own.phoneChecks[worker.id] = { phone, at: state.clock() }
 }
 
-function hasFreshPhoneCheck(state: MockState, worker: Worker): boolean {
+export function hasFreshPhoneCheck(state: MockState, worker: Worker): boolean {
   const check = ownOf(state)?.phoneChecks[worker.id]
   return Boolean(check && check.phone === worker._mobile && state.clock() - check.at <= PHONE_CHECK_WINDOW_MS)
 }
@@ -90,10 +90,13 @@ export function newPhoneCodeRefusal(state: MockState, worker: Worker | null, pho
   return phoneProblem(phone) ?? newPhoneRefusal(state, worker, phone)
 }
 
-/** One check allows one change. */
-function spendPhoneCheck(state: MockState, worker: Worker): void {
+/** One check allows one change, and the code that earned it is used up with it. */
+export function spendPhoneCheck(state: MockState, worker: Worker): void {
   const own = ownOf(state)
-  if (own) delete own.phoneChecks[worker.id]
+  const check = own?.phoneChecks[worker.id]
+  if (!own || !check) return
+  useUpLatestCode(state, check.phone, BOUND_PHONE_SCENE)
+  delete own.phoneChecks[worker.id]
 }
 
 function secret(input: Record<string, unknown>, key: string): string {

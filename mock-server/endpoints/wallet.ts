@@ -16,6 +16,13 @@ import {
   type BalanceRecord,
   type DepositRecord,
 } from './wallet-fixtures.ts'
+import {
+  registerWithdrawal,
+  registerWithdrawalControls,
+  seedWithdrawal,
+  type WalletLedger,
+  type WithdrawalOwn,
+} from './withdrawal.ts'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -37,7 +44,7 @@ export interface SignedParams {
   issuedAt: number
 }
 
-export interface WalletOwn {
+export interface WalletOwn extends WithdrawalOwn {
   /** The deposit a worker must hold, in yuan. */
   depositAmount: string
   depositOrders: DepositOrder[]
@@ -213,6 +220,28 @@ function monthKey(year: number, month: number): string {
   return `${year}-${String(month).padStart(2, '0')}`
 }
 
+const LEDGER: WalletLedger = {
+  stamp: (state) => chinaStamp(state.clock()),
+  centsOf,
+  yuanOf,
+  addBalanceRecord(state, record) {
+    const wallet = own(state)
+    const id = wallet.nextRecord++
+    wallet.balanceRecords.push({ id, create_time: chinaStamp(state.clock()), check_reason: '', ...record })
+    return id
+  },
+  addDepositRecord(state, record) {
+    const wallet = own(state)
+    const id = wallet.nextRecord++
+    wallet.depositRecords.push({ id, create_time: chinaStamp(state.clock()), ...record })
+    return id
+  },
+  patchBalanceRecord(state, id, patch) {
+    const record = own(state).balanceRecords.find((r) => r.id === id)
+    if (record) Object.assign(record, patch)
+  },
+}
+
 export default defineArea<WalletOwn>({
   name: 'wallet',
   seed: (now) => ({
@@ -223,6 +252,7 @@ export default defineArea<WalletOwn>({
     balanceRecords: seedBalanceRecords(now),
     nextOrder: 1,
     nextRecord: 20001,
+    ...seedWithdrawal(),
   }),
   controls(app: FastifyInstance, state) {
     // Stands in for the payment provider: {provider, params} as the app received them.
@@ -232,8 +262,11 @@ export default defineArea<WalletOwn>({
       if (refusal) return reply.code(409).send({ ok: false, error: refusal })
       return { ok: true }
     })
+    registerWithdrawalControls(app, state, own, LEDGER)
   },
   register(endpoint) {
+    registerWithdrawal(endpoint, LEDGER)
+
     endpoint('getDepositInfo', { auth: true }, (ctx) =>
       ctx.ok({ deposit_money: yuanOf(depositDue(ctx.state, ctx.worker)) }),
     )

@@ -206,6 +206,7 @@ export const API = Object.freeze({
   submitSettleApplication: 'post637c7d436e440',
   updateProfile: 'post5cb54af125f1c',
   applyWithdrawal: 'post636e4ff0626ef',
+  changePayPassword: 'post5f69dfd20a8c5',
   bindWithdrawalAccount: 'post636cc0cc8d6cc',
   createDepositOrder: 'post63dcd51a800af',
   getAlipayParams: 'post62e342a23919c',

@@ -41,7 +41,7 @@ export interface BalanceRecord {
   check_reason: string | null
 }
 
-/** One row of the cashier's method list, as the chooser marks it. */
+/** One row of a list of payment or receiving kinds, as the chooser marks it. */
 export interface PayMethod {
   name: string
   /** "1" WeChat Pay, "2" Alipay. */

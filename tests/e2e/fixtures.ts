@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { createMockServer, type MockServer } from '../../mock-server/server.ts'
@@ -210,4 +211,16 @@ export async function samplePhotos(
     const png = new Resvg(svg, { fitTo: { mode: 'width', value: 480 } }).render().asPng()
     return { name: `photo${i + 1}.png`, type: 'image/png', base64: Buffer.from(png).toString('base64') }
   })
+}
+
+/** Waits for every picture of the page, then takes its screenshot into test-results/screens. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results/screens', { recursive: true })
+  await expect
+    .poll(() =>
+      page.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
+    )
+    .toBe(true)
+  await page.waitForTimeout(350)
+  await page.screenshot({ path: `test-results/screens/${name}.png` })
 }

@@ -775,3 +775,78 @@ test('careless server replies break none of the settings, sharing, feedback, hel
     expect(failures, `seed ${seed}`).toEqual([])
   }
 })
+
+test('careless server replies break none of the withdrawal, receiving-account and payment-password screens', async ({
+  page,
+  mock,
+}) => {
+  test.setTimeout(240_000)
+  const failures = collectFailures(page)
+  await page.goto('/h5/')
+  await appReady(page)
+  const digits = async (text: string) => {
+    for (const digit of text) {
+      const key = topScreen(page).locator(`[data-key="${digit}"]:visible`)
+      if (await key.isVisible()) await key.tap()
+    }
+  }
+  const MONEY_SCREENS: ReadonlyArray<readonly [string, string, () => Promise<void>]> = [
+    [
+      '/pages/notecase/immediateWithdrawal/immediateWithdrawal?type=2',
+      '提现',
+      async () => {
+        await topScreen(page).getByTestId('withdraw-rules-open').tap()
+        await page.waitForTimeout(200)
+        await topScreen(page).getByTestId('withdraw-rules').locator('img').first().tap()
+        await topScreen(page).locator('[data-testid="withdraw-amount"] input').fill('100')
+        await topScreen(page).getByTestId('withdraw-submit').tap()
+        if (await topScreen(page).getByTestId('withdraw-password').isVisible()) {
+          await digits('123456')
+          await topScreen(page).getByTestId('withdraw-confirm').tap()
+        }
+      },
+    ],
+    ['/pages/notecase/accountNumber/accountNumber', '提现账户', async () => {}],
+    [
+      '/pages/notecase/bindAccount/bindAccount',
+      '绑定微信',
+      async () => {
+        await topScreen(page).locator('[data-testid="bind-code"] input').fill('1234')
+        await topScreen(page).locator('[data-testid="bind-name"] input').fill('王秀兰')
+        await topScreen(page).getByTestId('bind-submit').tap()
+      },
+    ],
+    ['/pages/notecase/bindAlipay/bindAlipay', '绑定支付宝', async () => {}],
+    ['/pages/notecase/Examine/Examine', '审核', async () => {}],
+    ['/pages/xtsz/payment/payment', '设置支付密码', () => digits('135790')],
+    ['/pages/xtsz/paymentPassword/paymentPassword', '确认支付密码', () => digits('135790')],
+    [
+      '/pages/xtsz/changePayPwd/changePayPwd',
+      '修改支付密码',
+      () => topScreen(page).getByTestId('change-by-old').tap(),
+    ],
+    ['/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode?type=1', '', () => digits('123456')],
+    [
+      '/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode',
+      '修改支付密码',
+      () => topScreen(page).getByTestId('check-next').tap(),
+    ],
+    ['/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd?type=1', '', () => digits('246810')],
+    ['/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd', '', () => digits('246810')],
+  ]
+
+  for (const seed of SEEDS) {
+    await reopenWithRoughReplies(page, mock.origin, seed)
+    for (const [url, title, act] of MONEY_SCREENS) {
+      const route = url.split('?')[0]
+      await openScreen(page, url)
+      await expect.poll(() => currentRoute(page)).toBe(route)
+      if (title) await expect(topScreen(page)).toContainText(title)
+      await settle(page)
+      await act()
+      await settle(page)
+      await expect(topScreen(page).locator('.page-body').first()).toBeVisible()
+      expect(failures, `seed ${seed}, ${url}`).toEqual([])
+    }
+  }
+})

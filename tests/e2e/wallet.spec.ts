@@ -11,6 +11,7 @@ import {
   openScreen,
   openSignedIn,
   screenOf,
+  shoot,
   stackRoutes,
   test,
   toastTitles,
@@ -27,17 +28,6 @@ const UNPAID = FIXTURE_PHONES.depositUnpaid
 const DAY_MS = 24 * 3600_000
 
 test.use({ timezoneId: 'Asia/Shanghai' })
-
-/** Waits for every picture of the top screen, then takes its screenshot. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
-    )
-    .toBe(true)
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: `test-results/screens/${name}.png` })
-}
 
 const workerOf = (mock: { server: { state(): { workers: Array<{ _mobile: string }> } } }, phone: string) =>
   mock.server.state().workers.find((w) => w._mobile === phone) as unknown as Record<string, unknown>

@@ -1,0 +1,285 @@
+import type { Page } from '@playwright/test'
+import { pathOf } from '../../src/frame/api-urls.ts'
+import { DEMO_PAY_PASSWORD, DEMO_PHONE, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
+import { smsCode } from './account-steps'
+import {
+  clickTwice,
+  currentRoute,
+  expect,
+  HANGZHOU_CITY,
+  mockControl,
+  mockRequests,
+  openScreen,
+  openSignedIn,
+  samplePhotos,
+  shoot,
+  stackRoutes,
+  test,
+  toastTitles,
+  topScreen,
+} from './fixtures'
+
+const WALLET = '/pages/notecase/myWallet/myWallet'
+const DEPOSIT = '/pages/notecase/dataMargin/dataMargin'
+const WITHDRAW = '/pages/notecase/immediateWithdrawal/immediateWithdrawal'
+const BIND_WX = '/pages/notecase/bindAccount/bindAccount'
+const PAYMENT = '/pages/xtsz/payment/payment'
+const CONFIRM_PAYMENT = '/pages/xtsz/paymentPassword/paymentPassword'
+const CHOOSER = '/pages/xtsz/changePayPwd/changePayPwd'
+const OLD_CHECK = '/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode'
+const SMS_CHECK = '/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode'
+const NEW_PASSWORD = '/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd'
+const CONFIRM_NEW = '/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd'
+const SECURITY = '/pages/xtsz/cardAndSafe/cardAndSafe'
+const UNPAID = FIXTURE_PHONES.depositUnpaid
+
+test.use({ timezoneId: 'Asia/Shanghai' })
+
+/** Types digits on the open keypad of the top screen. */
+async function typeDigits(page: Page, digits: string): Promise<void> {
+  const screen = topScreen(page)
+  for (const digit of digits) await screen.locator(`[data-key="${digit}"]:visible`).tap()
+}
+
+/** Whether the server takes a payment password of the worker now (a fresh sign-in's token). */
+async function payPasswordWorks(origin: string, phone: string, pay_password: string): Promise<boolean> {
+  const { token } = (await mockControl(origin, '/__mock/token', { phone })) as { token: string }
+  const response = await fetch(`${origin}/api${pathOf('verifyPayPassword')}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'user-token': token, 'user-type': '2' },
+    body: JSON.stringify({ pay_password }),
+  })
+  return ((await response.json()) as { code: unknown }).code === 1
+}
+
+async function fillAmount(page: Page, amount: string): Promise<void> {
+  const input = topScreen(page).locator('[data-testid="withdraw-amount"] input')
+  await input.fill(amount)
+  await input.blur()
+}
+
+async function submitAndConfirm(page: Page, password: string, twice = false): Promise<void> {
+  await topScreen(page).getByTestId('withdraw-submit').tap()
+  await expect(topScreen(page).getByTestId('withdraw-password')).toBeVisible()
+  await typeDigits(page, password)
+  const confirm = topScreen(page).getByTestId('withdraw-confirm')
+  if (twice) await clickTwice(confirm)
+  else await confirm.tap()
+}
+
+test('the main road: the demo worker withdraws 100, filed once, and the statement shows it under review', async ({
+  page,
+  mock,
+}) => {
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+  await openScreen(page, WALLET)
+  await expect(topScreen(page).getByTestId('wallet-money')).toHaveText('1268.50')
+  await topScreen(page).getByTestId('wallet-withdraw').tap()
+  await expect.poll(() => currentRoute(page)).toBe(WITHDRAW)
+  await expect(topScreen(page).getByTestId('withdraw-ratio')).not.toBeEmpty()
+  await expect(topScreen(page).locator('[data-testid="withdraw-amount"] input')).toHaveAttribute(
+    'aria-label',
+    '账户余额1268.50',
+  )
+  await shoot(page, 'withdrawal')
+  await topScreen(page).getByTestId('withdraw-rules-open').tap()
+  await expect(topScreen(page).getByTestId('withdraw-rules')).toBeVisible()
+  await shoot(page, 'withdrawal-rules')
+  await topScreen(page).getByTestId('withdraw-rules').locator('img').first().tap()
+
+  await fillAmount(page, '100')
+  await topScreen(page).getByTestId('withdraw-submit').tap()
+  await expect(topScreen(page).getByTestId('withdraw-password')).toBeVisible()
+  await typeDigits(page, DEMO_PAY_PASSWORD.slice(0, 3))
+  await shoot(page, 'withdrawal-password')
+  await typeDigits(page, DEMO_PAY_PASSWORD.slice(3))
+  await clickTwice(topScreen(page).getByTestId('withdraw-confirm'))
+  await expect.poll(() => toastTitles(page)).toContain('提现成功！')
+  await expect.poll(() => currentRoute(page)).toBe(WALLET)
+  await expect(topScreen(page).getByTestId('wallet-money')).toHaveText('1168.50')
+  expect(await mockRequests(mock.origin, 'applyWithdrawal')).toHaveLength(1)
+  await topScreen(page).getByTestId('wallet-all').tap()
+  await expect.poll(() => currentRoute(page)).toBe('/pages/notecase/balanceDetails/balanceDetails')
+  const statement = topScreen(page).getByTestId('balance-record').first()
+  await expect(statement).toContainText('审核中')
+  await expect(statement).toContainText('100.00')
+  // The password went to the server masked in its log, and nowhere on the device.
+  const verify = await mockRequests(mock.origin, 'verifyPayPassword')
+  expect(JSON.stringify(verify)).not.toContain(DEMO_PAY_PASSWORD)
+})
+
+test('a worker with nothing bound binds WeChat, sets a password through the popups, and withdraws', async ({
+  page,
+  mock,
+}) => {
+  const consoleLines: string[] = []
+  page.on('console', (message) => consoleLines.push(message.text()))
+  await openSignedIn(page, mock.origin, { phone: UNPAID, cityinfo: HANGZHOU_CITY })
+  await mockControl(mock.origin, '/__mock/seed', {
+    workers: [{ phone: UNPAID, user_money: '300.00', huiyuanyue: '300.00' }],
+  })
+  await openScreen(page, `${WITHDRAW}?type=2`)
+  await expect.poll(() => currentRoute(page)).toBe(WITHDRAW)
+  await fillAmount(page, '50')
+  await topScreen(page).getByTestId('withdraw-submit').tap()
+  await expect(topScreen(page).getByTestId('withdraw-unbound')).toBeVisible()
+  await expect(topScreen(page).getByTestId('withdraw-unbound')).toContainText('还未绑定微信,是否前往绑定?')
+  await shoot(page, 'withdrawal-unbound')
+  await topScreen(page).getByTestId('withdraw-unbound-ok').tap()
+  await expect.poll(() => currentRoute(page)).toBe(BIND_WX)
+
+  await expect(topScreen(page).getByTestId('bind-phone')).toHaveText('177****4444')
+  await topScreen(page).getByTestId('send-code').tap()
+  const code = await smsCode(mock.origin, UNPAID, '3')
+  await topScreen(page).locator('[data-testid="bind-code"] input').fill(code)
+  const [photo] = await samplePhotos(1)
+  await page.evaluate((file) => window.__platform!.queueImages([file]), photo)
+  await topScreen(page).getByTestId('bind-qr').tap()
+  await expect(topScreen(page).getByTestId('bind-qr-image')).toHaveAttribute('src', /\/__mock\/files\//)
+  await topScreen(page).locator('[data-testid="bind-name"] input').fill('陈晓红')
+  await shoot(page, 'bind-wechat')
+  await clickTwice(topScreen(page).getByTestId('bind-submit'))
+  await expect.poll(() => toastTitles(page)).toContain('绑定成功')
+  await expect.poll(() => currentRoute(page)).toBe(WITHDRAW)
+  expect(await mockRequests(mock.origin, 'bindWithdrawalAccount')).toHaveLength(1)
+
+  // The amount and the kind outlived the detour.
+  await expect(topScreen(page).locator('[data-testid="withdraw-amount"] input')).toHaveValue('50')
+  await topScreen(page).getByTestId('withdraw-submit').tap()
+  await expect(topScreen(page).getByTestId('withdraw-unset')).toBeVisible()
+  await shoot(page, 'withdrawal-unset')
+  await topScreen(page).getByTestId('withdraw-unset-ok').tap()
+  await expect.poll(() => currentRoute(page)).toBe(PAYMENT)
+  await typeDigits(page, '135790')
+  await shoot(page, 'payment-first-entry')
+  await topScreen(page).getByTestId('pay-next').tap()
+  await expect.poll(() => currentRoute(page)).toBe(CONFIRM_PAYMENT)
+  expect(page.url()).not.toContain('135790')
+  await typeDigits(page, '135790')
+  await shoot(page, 'payment-confirm')
+  await topScreen(page).getByTestId('pay-next').tap()
+  await expect.poll(() => toastTitles(page)).toContain('设置成功')
+  await expect.poll(() => currentRoute(page)).toBe(WITHDRAW)
+  await expect(topScreen(page).locator('[data-testid="withdraw-amount"] input')).toHaveValue('50')
+
+  await submitAndConfirm(page, '135790')
+  await expect.poll(() => toastTitles(page)).toContain('提现成功！')
+  const worker = mock.server.state().workers.find((w) => w._mobile === UNPAID)!
+  expect(worker.user_money).toBe('250.00')
+  expect(worker.account_wx).toBe('1')
+
+  const traces = JSON.stringify(
+    await page.evaluate(() => ({
+      local: { ...localStorage },
+      session: { ...sessionStorage },
+      history: history.state,
+      url: location.href,
+    })),
+  )
+  expect(traces).not.toContain('135790')
+  expect(traces).not.toContain(code)
+  expect(consoleLines.join('\n')).not.toContain('135790')
+  expect(JSON.stringify(await mockRequests(mock.origin))).not.toContain('135790')
+})
+
+test('the demo worker has part of the deposit returned', async ({ page, mock }) => {
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+  await openScreen(page, DEPOSIT)
+  await expect(topScreen(page).getByTestId('deposit-held')).toHaveText('500.00')
+  await topScreen(page).getByTestId('deposit-return').tap()
+  await expect.poll(() => currentRoute(page)).toBe(WITHDRAW)
+  await expect(topScreen(page).getByText('申请退回保证金')).toBeVisible()
+  await topScreen(page).getByTestId('withdraw-all').tap()
+  await expect(topScreen(page).locator('[data-testid="withdraw-amount"] input')).toHaveValue('500.00')
+  await fillAmount(page, '200')
+  await shoot(page, 'deposit-return')
+  await submitAndConfirm(page, DEMO_PAY_PASSWORD)
+  await expect.poll(() => currentRoute(page)).toBe(DEPOSIT)
+  await expect(topScreen(page).getByTestId('deposit-held')).toHaveText('300.00')
+  await expect(topScreen(page).getByTestId('deposit-record').first()).toContainText('退回保证金')
+})
+
+test('a change by the old password ends on the chooser; the new password works and the old one fails', async ({
+  page,
+  mock,
+}) => {
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+  await openScreen(page, CHOOSER)
+  await expect.poll(() => currentRoute(page)).toBe(CHOOSER)
+  await shoot(page, 'change-chooser')
+  await topScreen(page).getByTestId('change-by-old').tap()
+  await expect.poll(() => currentRoute(page)).toBe(OLD_CHECK)
+  await typeDigits(page, '111111')
+  await expect.poll(() => toastTitles(page)).toContain('支付密码错误')
+  expect(await currentRoute(page)).toBe(OLD_CHECK)
+  // The entry stays after a refusal; take it back and type the right one.
+  for (let i = 0; i < 6; i++) await topScreen(page).locator('[data-key="back"]:visible').tap()
+  await shoot(page, 'change-old-check')
+  await typeDigits(page, DEMO_PAY_PASSWORD)
+  await expect.poll(() => currentRoute(page)).toBe(NEW_PASSWORD)
+  expect(page.url()).not.toContain(DEMO_PAY_PASSWORD)
+  await typeDigits(page, '246810')
+  await expect.poll(() => currentRoute(page)).toBe(CONFIRM_NEW)
+  await typeDigits(page, '246811')
+  await expect.poll(() => toastTitles(page)).toContain('两次密码输入不一致')
+  await shoot(page, 'change-confirm')
+  await typeDigits(page, '246810')
+  await expect.poll(() => toastTitles(page)).toContain('修改成功')
+  await expect.poll(() => currentRoute(page)).toBe(CHOOSER)
+
+  expect(await payPasswordWorks(mock.origin, DEMO_PHONE, '246810')).toBe(true)
+  expect(await payPasswordWorks(mock.origin, DEMO_PHONE, DEMO_PAY_PASSWORD)).toBe(false)
+})
+
+test('a change by SMS from the security menu ends on the menu', async ({ page, mock }) => {
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+  await openScreen(page, SECURITY)
+  await expect.poll(() => currentRoute(page)).toBe(SECURITY)
+  await topScreen(page).getByText('修改支付密码').tap()
+  await expect.poll(() => currentRoute(page)).toBe(SMS_CHECK)
+  await topScreen(page).getByTestId('send-code').tap()
+  const code = await smsCode(mock.origin, DEMO_PHONE, '3')
+  await typeDigits(page, code)
+  await shoot(page, 'change-sms-check')
+  await topScreen(page).getByTestId('check-next').tap()
+  await expect.poll(() => currentRoute(page)).toBe(NEW_PASSWORD)
+  expect(page.url()).not.toContain(code)
+  await shoot(page, 'change-new-password')
+  await typeDigits(page, '975310')
+  await expect.poll(() => currentRoute(page)).toBe(CONFIRM_NEW)
+  await typeDigits(page, '975310')
+  await expect.poll(() => toastTitles(page)).toContain('修改成功')
+  await expect.poll(() => currentRoute(page)).toBe(SECURITY)
+  expect(await stackRoutes(page)).not.toContain(SMS_CHECK)
+  expect(await payPasswordWorks(mock.origin, DEMO_PHONE, '975310')).toBe(true)
+})
+
+test('the account list, the Alipay form with its saved account, and the review screen', async ({
+  page,
+  mock,
+}) => {
+  await openSignedIn(page, mock.origin, { phone: FIXTURE_PHONES.notWorking, cityinfo: HANGZHOU_CITY })
+  await openScreen(page, `${WITHDRAW}?type=2`)
+  await expect.poll(() => currentRoute(page)).toBe(WITHDRAW)
+  await topScreen(page).getByTestId('withdraw-accounts').tap()
+  await expect(topScreen(page).getByTestId('account-row')).toHaveText(['绑定微信', '绑定支付宝'])
+  await shoot(page, 'account-list')
+  await topScreen(page).locator('[data-testid="account-row"][data-kind="alipay"]').tap()
+  await expect(topScreen(page).locator('[data-testid="bind-name"] input')).toHaveValue('赵建军')
+  await expect(topScreen(page).getByTestId('bind-qr-image')).toBeVisible()
+  await shoot(page, 'bind-alipay')
+  await openScreen(page, BIND_WX)
+  await expect(topScreen(page).locator('[data-testid="bind-name"] input')).toHaveValue('')
+  await shoot(page, 'bind-wechat-empty')
+  // No payment password yet: both rows of the chooser lead to the notice, and on to the setting.
+  await openScreen(page, CHOOSER)
+  await topScreen(page).getByTestId('change-by-code').tap()
+  await expect(topScreen(page).getByTestId('change-notice')).toBeVisible()
+  await shoot(page, 'change-notice')
+  await topScreen(page).getByTestId('change-notice-ok').tap()
+  await expect.poll(() => currentRoute(page)).toBe(PAYMENT)
+  await openScreen(page, '/pages/notecase/Examine/Examine')
+  await shoot(page, 'examine')
+  await topScreen(page).getByTestId('examine-home').tap()
+  await expect.poll(() => currentRoute(page)).toBe('/pages/tabBar/mies/mies')
+})

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import type { PagingFlags } from '@/components/zo-empty/footer-state'
 import type { ScreenApi } from './http/api'
 import { isSuccess, type HttpResponse, type RequestData } from './http/types'
 import type { Message } from './message'
@@ -151,6 +152,13 @@ export const pagingListMixin = defineComponent({
       listDataLength: 0,
       isLoadInit: false,
     }
+  },
+  computed: {
+    /** The flags the list footer is drawn from: `<zo-empty v-bind="pagingListFooter" />`. */
+    pagingListFooter(): PagingFlags {
+      const { pagingListLoadedAll, pagingListNoListData, listDataLength, isLoadInit } = this
+      return { pagingListLoadedAll, pagingListNoListData, listDataLength, isLoadInit }
+    },
   },
   onLoad() {
     if (this.allowOnloadGetList) this.pagingListToggle()

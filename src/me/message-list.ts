@@ -3,6 +3,7 @@
 import { defineComponent } from 'vue'
 import { pathOf } from '@/frame/api-urls'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
+import type { PagingFlags } from '@/components/zo-empty/footer-state'
 import { looseEquals } from '@/orders/loose'
 
 /** One item of a channel list, fields as sent. */
@@ -17,14 +18,6 @@ export interface Message {
   duixiangid?: unknown
   from?: unknown
   [field: string]: unknown
-}
-
-/** What the list footer is drawn from. */
-export interface PagingFlags {
-  pagingListLoadedAll: boolean
-  pagingListNoListData: boolean
-  listDataLength: number
-  isLoadInit: boolean
 }
 
 export const MESSAGE_DETAIL_URL = '/pages/grzx/newDetail/newDetail'
@@ -76,9 +69,9 @@ export const messageListMixin = defineComponent({
     }
   },
   computed: {
+    /** The paging list's footer flags, under the name the channel screens pass on. */
     pagingFlags(): PagingFlags {
-      const { pagingListLoadedAll, pagingListNoListData, listDataLength, isLoadInit } = this
-      return { pagingListLoadedAll, pagingListNoListData, listDataLength, isLoadInit }
+      return this.pagingListFooter
     },
   },
   methods: {

@@ -253,6 +253,8 @@ describe('the address editor', () => {
   it('the region row opens the picker; "取消" changes nothing and "确定" writes the region, not the detail', async () => {
     const screen = mountEditor()
     await screen.open({ id: '3101' })
+    // The picker comes in its own chunk; a person taps only once the screen has fetched it.
+    await vi.dynamicImportSettled()
     await screen.tap('address-region')
     expect(screen.wrapper.vm.pickerShow).toBe(true)
     // The picker comes in its own chunk.

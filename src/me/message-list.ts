@@ -3,7 +3,6 @@
 import { defineComponent } from 'vue'
 import { pathOf } from '@/frame/api-urls'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
-import type { PagingFlags } from '@/components/zo-empty/footer-state'
 import { looseEquals } from '@/orders/loose'
 
 /** One item of a channel list, fields as sent. */
@@ -67,12 +66,6 @@ export const messageListMixin = defineComponent({
     return {
       messageList: [] as Message[],
     }
-  },
-  computed: {
-    /** The paging list's footer flags, under the name the channel screens pass on. */
-    pagingFlags(): PagingFlags {
-      return this.pagingListFooter
-    },
   },
   methods: {
     restartMessageList(type: string): void {

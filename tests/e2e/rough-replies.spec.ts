@@ -72,17 +72,114 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(300)
 }
 
-test('careless server replies break none of the hall, the sign-in and the agreement screens', async ({
-  page,
-  mock,
-}) => {
-  test.setTimeout(120_000)
-  const failures = collectFailures(page)
-  await page.goto('/h5/')
-  await appReady(page)
+/** What each seed's pass works with. */
+interface CarelessPass {
+  page: Page
+  seed: number
+  failures: string[]
+}
 
-  for (const seed of SEEDS) {
-    await reopenWithRoughReplies(page, mock.origin, seed)
+/**
+ * A test that opens the app once, then for each seed reopens it against careless replies, runs `visit`
+ * and expects nothing to have failed.
+ */
+function carelessRun(
+  title: string,
+  visit: (pass: CarelessPass) => Promise<void>,
+  { timeout = 180_000 }: { timeout?: number } = {},
+): void {
+  test(title, async ({ page, mock }) => {
+    test.setTimeout(timeout)
+    const failures = collectFailures(page)
+    await page.goto('/h5/')
+    await appReady(page)
+
+    for (const seed of SEEDS) {
+      await reopenWithRoughReplies(page, mock.origin, seed)
+      await visit({ page, seed, failures })
+      expect(failures, `seed ${seed}`).toEqual([])
+    }
+  })
+}
+
+/**
+ * Opens a screen on top and waits until it is the current one and `check` holds (a title: the title bar
+ * shows it), then lets it settle. Gives the screen.
+ */
+async function openAndSettle(
+  page: Page,
+  url: string,
+  check?: string | ((screen: Locator) => Promise<void>),
+): Promise<Locator> {
+  await openScreen(page, url)
+  await expect.poll(() => currentRoute(page)).toBe(url.split('?')[0])
+  const screen = topScreen(page)
+  if (typeof check === 'string') await expect(screen.getByTestId('title-text')).toHaveText(check)
+  else if (check) await check(screen)
+  await settle(page)
+  return screen
+}
+
+/** Taps the control when it is there (a careless reply may have left it out) and lets the replies land. */
+async function tapIfShown(page: Page, control: Locator, timeout?: number): Promise<boolean> {
+  if (!(await control.isVisible())) return false
+  await control.tap({ timeout })
+  await settle(page)
+  return true
+}
+
+/** Back down the stack to the screen of `route`, if it is on the stack: by the title bar's arrow where shown. */
+async function backTo(
+  page: Page,
+  route: string,
+  { steps = 4, titleBack = true }: { steps?: number; titleBack?: boolean } = {},
+): Promise<void> {
+  for (let step = 0; step < steps && (await currentRoute(page)) !== route; step++) {
+    if (!(titleBack && (await tapIfShown(page, topScreen(page).getByTestId('title-back')))))
+      await page.goBack()
+    await settle(page)
+  }
+}
+
+/**
+ * Each screen of `screens` with its title in turn: pulled down, scrolled to its end, `act` done on it,
+ * then whatever is on top still draws and nothing failed.
+ */
+async function browseScreens(
+  { page, seed, failures }: CarelessPass,
+  screens: ReadonlyArray<readonly [string, string]>,
+  act: (route: string, screen: Locator) => Promise<void>,
+): Promise<void> {
+  for (const [route, title] of screens) {
+    const screen = await openAndSettle(page, route, title)
+    await pullDown(page)
+    await scrollScreen(screen, 'bottom')
+    await settle(page)
+    await act(route, screen)
+    await expect(topScreen(page).getByTestId('title-text')).toBeVisible()
+    expect(failures, `seed ${seed}, ${route}`).toEqual([])
+  }
+}
+
+/** Opens a screen, then taps each of `taps` that is shown, coming back whenever a tap led elsewhere. */
+async function openAndTapAround(page: Page, route: string, taps: string[]): Promise<void> {
+  const path = route.split('?')[0]
+  await openAndSettle(page, route)
+  for (const testId of taps) {
+    const control = topScreen(page).getByTestId(testId).first()
+    if (!(await control.isVisible())) continue
+    await control.tap()
+    await settle(page)
+    if ((await currentRoute(page)) !== path) {
+      await page.goBack()
+      await settle(page)
+    }
+  }
+}
+
+carelessRun(
+  'careless server replies break none of the hall, the sign-in and the agreement screens',
+  async ({ page }) => {
     const hall = screenOf(page, HOME)
     await expect(hall.getByText('接单中心')).toBeVisible()
     await expect(hall.getByTestId('hall-carousel')).toBeAttached()
@@ -120,41 +217,18 @@ test('careless server replies break none of the hall, the sign-in and the agreem
     if (route === LOGIN) await expect(topScreen(page).getByTestId('login-submit')).toBeVisible()
     else expect(route).toBe(HOME)
 
-    await openScreen(page, AGREEMENT)
-    await expect.poll(() => currentRoute(page)).toBe(AGREEMENT)
-    await expect(topScreen(page).locator('.accountTitleBar_title')).toHaveText('用户注册协议')
-    await expect(topScreen(page).getByTestId('article-body')).toBeAttached()
-    await settle(page)
+    await openAndSettle(page, AGREEMENT, async (screen) => {
+      await expect(screen.locator('.accountTitleBar_title')).toHaveText('用户注册协议')
+      await expect(screen.getByTestId('article-body')).toBeAttached()
+    })
+  },
+  { timeout: 120_000 },
+)
 
-    expect(failures, `seed ${seed}`).toEqual([])
-  }
-})
-
-test('careless server replies break neither the order tab nor the order details', async ({ page, mock }) => {
-  test.setTimeout(240_000)
-  const failures = collectFailures(page)
-  await page.goto('/h5/')
-  await appReady(page)
-  const orderTab = screenOf(page, ORDER_TAB)
-
-  /** Taps the control when it is there; a careless reply may have left it out. */
-  async function tapIfShown(control: Locator): Promise<boolean> {
-    if (!(await control.isVisible())) return false
-    await control.tap()
-    await settle(page)
-    return true
-  }
-
-  /** Back down the stack to the screen of `route`, if it is on the stack. */
-  async function backTo(route: string): Promise<void> {
-    for (let step = 0; step < 4 && (await currentRoute(page)) !== route; step++) {
-      if (!(await tapIfShown(topScreen(page).getByTestId('title-back')))) await page.goBack()
-      await settle(page)
-    }
-  }
-
-  for (const seed of SEEDS) {
-    await reopenWithRoughReplies(page, mock.origin, seed)
+carelessRun(
+  'careless server replies break neither the order tab nor the order details',
+  async ({ page, seed, failures }) => {
+    const orderTab = screenOf(page, ORDER_TAB)
     await page.getByTestId('tab-1').tap()
     await expect.poll(() => currentRoute(page)).toBe(ORDER_TAB)
     await settle(page)
@@ -168,103 +242,82 @@ test('careless server replies break neither the order tab nor the order details'
     await pullDown(page)
     await settle(page)
     // Cancel whichever card offers it, with whatever reasons arrived.
-    if (await tapIfShown(orderTab.getByTestId('card-cancel').first())) {
+    if (await tapIfShown(page, orderTab.getByTestId('card-cancel').first())) {
       const sheet = orderTab.getByTestId('cancel-sheet')
-      await tapIfShown(sheet.getByTestId('cancel-reason').last())
-      await tapIfShown(sheet.getByTestId('cancel-sheet-ok'))
-      await tapIfShown(sheet.getByTestId('cancel-sheet-close'))
+      await tapIfShown(page, sheet.getByTestId('cancel-reason').last())
+      await tapIfShown(page, sheet.getByTestId('cancel-sheet-ok'))
+      await tapIfShown(page, sheet.getByTestId('cancel-sheet-close'))
     }
     await expect(orderTab.getByTestId('title-text')).toHaveText('订单')
     await expect(orderTab.locator('.zo-empty')).toBeAttached()
     expect(failures, `seed ${seed}, the order tab`).toEqual([])
 
     // The details from a message, their pull-down, the copy and the vouchers to complete the service.
-    await openScreen(page, `${DETAILS}?aid=${demoOrderAid(30)}&xiao_id=5101`)
-    await expect.poll(() => currentRoute(page)).toBe(DETAILS)
-    const details = topScreen(page)
-    await expect(details.getByTestId('title-text')).toHaveText('订单详情')
-    await settle(page)
+    const details = await openAndSettle(page, `${DETAILS}?aid=${demoOrderAid(30)}&xiao_id=5101`, '订单详情')
     await pullDown(page)
     await settle(page)
-    await tapIfShown(details.getByTestId('copy-order-sn'))
-    if (await tapIfShown(details.getByTestId('action-completeService'))) {
+    await tapIfShown(page, details.getByTestId('copy-order-sn'))
+    if (await tapIfShown(page, details.getByTestId('action-completeService'))) {
       await expect(topScreen(page).getByTestId('voucher-submit')).toBeVisible()
-      await tapIfShown(topScreen(page).getByTestId('voucher-submit'))
+      await tapIfShown(page, topScreen(page).getByTestId('voucher-submit'))
     }
-    await backTo(ORDER_TAB)
+    await backTo(page, ORDER_TAB)
 
     // The details of an order to be served, cancelled through their sheet.
-    await openScreen(page, `${DETAILS}?aid=${demoOrderAid(17)}`)
-    await expect.poll(() => currentRoute(page)).toBe(DETAILS)
-    await settle(page)
-    if (await tapIfShown(topScreen(page).getByTestId('action-cancel'))) {
-      await tapIfShown(topScreen(page).getByTestId('cancel-sheet-ok'))
-      await tapIfShown(topScreen(page).getByTestId('cancel-sheet-close'))
+    await openAndSettle(page, `${DETAILS}?aid=${demoOrderAid(17)}`)
+    if (await tapIfShown(page, topScreen(page).getByTestId('action-cancel'))) {
+      await tapIfShown(page, topScreen(page).getByTestId('cancel-sheet-ok'))
+      await tapIfShown(page, topScreen(page).getByTestId('cancel-sheet-close'))
     }
-    await backTo(ORDER_TAB)
+    await backTo(page, ORDER_TAB)
 
     // An open order in accept mode, accepted behind whatever worker's record arrived.
-    await openScreen(page, `${DETAILS}?aid=${FIRST_ORDER_AID}&optype=1`)
-    await expect.poll(() => currentRoute(page)).toBe(DETAILS)
-    await expect(topScreen(page).getByTestId('accept-now')).toBeVisible()
-    await settle(page)
+    await openAndSettle(page, `${DETAILS}?aid=${FIRST_ORDER_AID}&optype=1`, (screen) =>
+      expect(screen.getByTestId('accept-now')).toBeVisible(),
+    )
     await topScreen(page).getByTestId('accept-now').tap({ timeout: 10_000 })
     await settle(page)
-    await tapIfShown(topScreen(page).getByTestId('accept-confirm-ok'))
+    await tapIfShown(page, topScreen(page).getByTestId('accept-confirm-ok'))
     // Still on the details, or on the order tab or the screen that mends a refusal.
     const route = await currentRoute(page)
     if (route === DETAILS) await expect(topScreen(page).getByTestId('title-text')).toHaveText('订单详情')
     else expect(ACCEPT_ENDS).toContain(route)
+  },
+  { timeout: 240_000 },
+)
 
-    expect(failures, `seed ${seed}`).toEqual([])
-  }
-})
-
-/** Opens a screen on top and waits until it is the current one, with its title bar drawn. */
-async function openAndSettle(page: Page, route: string, title: string): Promise<void> {
-  await openScreen(page, route)
-  await expect.poll(() => currentRoute(page)).toBe(route)
-  await expect(topScreen(page).locator('.accountTitleBar_title')).toHaveText(title)
-  await settle(page)
-}
-
-test('careless server replies break none of the security screens, up to the end of the cancellation', async ({
-  page,
-  mock,
-}) => {
-  // Toasts over a mask hold each next tap for a moment: this pass takes a while.
-  test.setTimeout(180_000)
-  const failures = collectFailures(page)
-  await page.goto('/h5/')
-  await appReady(page)
-
-  for (const seed of SEEDS) {
-    await reopenWithRoughReplies(page, mock.origin, seed)
+carelessRun(
+  'careless server replies break none of the security screens, up to the end of the cancellation',
+  async ({ page, seed }) => {
     const field = (testId: string) => topScreen(page).locator(`[data-testid="${testId}"] input`)
+    const openAccountScreen = (route: string, title: string) =>
+      openAndSettle(page, route, (screen) =>
+        expect(screen.locator('.accountTitleBar_title')).toHaveText(title),
+      )
 
     // Whatever the two questions answer, the menu shows some of its rows and nothing else.
-    await openAndSettle(page, SECURITY_MENU, '账号与安全')
+    await openAccountScreen(SECURITY_MENU, '账号与安全')
     const rows = await topScreen(page).getByTestId('security-row').allInnerTexts()
     expect(
       MENU_ROWS.filter((label) => rows.includes(label)),
       `seed ${seed}`,
     ).toEqual(rows)
 
-    await openAndSettle(page, BOUND_PHONE_CHECK, '修改绑定手机号')
+    await openAccountScreen(BOUND_PHONE_CHECK, '修改绑定手机号')
     await expect(topScreen(page).getByTestId('bound-phone')).toBeAttached()
     for (const digit of '1234') await topScreen(page).locator(`[data-key="${digit}"]`).tap()
     await topScreen(page).getByTestId('check-next').tap()
     await settle(page)
 
     // Refused: the old phone was not checked first (or the careless server refuses anyway).
-    await openAndSettle(page, NEW_PHONE, '绑定新手机')
+    await openAccountScreen(NEW_PHONE, '绑定新手机')
     await field('new-phone').fill('16655556666')
     await field('new-phone-code').fill('123456')
     await topScreen(page).getByTestId('new-phone-submit').tap()
     await settle(page)
     await expect(topScreen(page).getByTestId('new-phone-submit')).toBeVisible()
 
-    await openAndSettle(page, CHANGE_BY_OLD, '修改密码')
+    await openAccountScreen(CHANGE_BY_OLD, '修改密码')
     await field('old-password').fill('wrong2027')
     await field('new-password').fill('care2027')
     await field('confirm-password').fill('care2027')
@@ -272,7 +325,7 @@ test('careless server replies break none of the security screens, up to the end 
     await settle(page)
     await expect(topScreen(page).getByTestId('password-submit')).toBeVisible()
 
-    await openAndSettle(page, CANCEL_NOTICE, '注销账号')
+    await openAccountScreen(CANCEL_NOTICE, '注销账号')
     await expect(topScreen(page).getByTestId('cancel-notice')).toBeAttached()
     await topScreen(page).getByTestId('cancel-apply').tap()
     await expect.poll(() => currentRoute(page)).toBe(CANCEL_REASON)
@@ -296,35 +349,25 @@ test('careless server replies break none of the security screens, up to the end 
     } else {
       await expect(topScreen(page).getByTestId('reason-next')).toBeVisible()
     }
+  },
+  // Toasts over a mask hold each next tap for a moment: this pass takes a while.
+  { timeout: 180_000 },
+)
 
-    expect(failures, `seed ${seed}`).toEqual([])
-  }
-})
+carelessRun(
+  'careless server replies break none of the me tab, the customer service and the about screen',
+  async ({ page, seed, failures }) => {
+    const ME = '/pages/tabBar/mies/mies'
+    const me = screenOf(page, ME)
 
-test('careless server replies break none of the me tab, the customer service and the about screen', async ({
-  page,
-  mock,
-}) => {
-  test.setTimeout(180_000)
-  const failures = collectFailures(page)
-  await page.goto('/h5/')
-  await appReady(page)
-  const ME = '/pages/tabBar/mies/mies'
-  const me = screenOf(page, ME)
-
-  /** Back to the me tab from wherever a tap led. */
-  async function backToMe(): Promise<void> {
-    await page.waitForTimeout(600)
-    await settle(page)
-    for (let step = 0; step < 3 && (await currentRoute(page)) !== ME; step++) {
-      await page.goBack()
+    /** Back to the me tab from wherever a tap led. */
+    async function backToMe(): Promise<void> {
+      await page.waitForTimeout(600)
       await settle(page)
+      await backTo(page, ME, { steps: 3, titleBack: false })
+      await expect.poll(() => currentRoute(page)).toBe(ME)
     }
-    await expect.poll(() => currentRoute(page)).toBe(ME)
-  }
 
-  for (const seed of SEEDS) {
-    await reopenWithRoughReplies(page, mock.origin, seed)
     await page.getByTestId('tab-4').tap()
     await expect.poll(() => currentRoute(page)).toBe(ME)
     await settle(page)
@@ -364,35 +407,26 @@ test('careless server replies break none of the me tab, the customer service and
     await expect.poll(() => currentRoute(page)).toBe('/pages/xtsz/certificateInfo/certificateInfo')
     await settle(page)
     await backToMe()
+  },
+)
 
-    expect(failures, `seed ${seed}`).toEqual([])
-  }
-})
+carelessRun(
+  'careless server replies break none of the messages tab, the message lists and the detail',
+  async ({ page }) => {
+    const MESSAGES_TAB = '/pages/tabBar/myNews/myNews'
+    const MESSAGE_LIST = '/pages/grzx/platformAnnouncement/platformAnnouncement'
+    const MESSAGE_DETAIL = '/pages/grzx/newDetail/newDetail'
 
-test('careless server replies break none of the messages tab, the message lists and the detail', async ({
-  page,
-  mock,
-}) => {
-  test.setTimeout(180_000)
-  const failures = collectFailures(page)
-  await page.goto('/h5/')
-  await appReady(page)
-  const MESSAGES_TAB = '/pages/tabBar/myNews/myNews'
-  const MESSAGE_LIST = '/pages/grzx/platformAnnouncement/platformAnnouncement'
-  const MESSAGE_DETAIL = '/pages/grzx/newDetail/newDetail'
+    /** Taps the first card of the list on top, if any, and comes back to the list. */
+    async function tapFirstCard(): Promise<void> {
+      const first = topScreen(page).getByTestId('message-card').first()
+      if (!(await first.isVisible())) return
+      await first.tap()
+      await settle(page)
+      if ((await currentRoute(page)) !== MESSAGE_LIST) await page.goBack()
+      await expect.poll(() => currentRoute(page)).toBe(MESSAGE_LIST)
+    }
 
-  /** Taps the first card of the list on top, if any, and comes back to the list. */
-  async function tapFirstCard(): Promise<void> {
-    const first = topScreen(page).getByTestId('message-card').first()
-    if (!(await first.isVisible())) return
-    await first.tap()
-    await settle(page)
-    if ((await currentRoute(page)) !== MESSAGE_LIST) await page.goBack()
-    await expect.poll(() => currentRoute(page)).toBe(MESSAGE_LIST)
-  }
-
-  for (const seed of SEEDS) {
-    await reopenWithRoughReplies(page, mock.origin, seed)
     await page.getByTestId('tab-3').tap()
     await expect.poll(() => currentRoute(page)).toBe(MESSAGES_TAB)
     const inbox = screenOf(page, MESSAGES_TAB)
@@ -416,46 +450,29 @@ test('careless server replies break none of the messages tab, the message lists 
     }
 
     for (const route of [`${MESSAGE_DETAIL}?id=5003`, '/pages/grzx/orderMessages/orderMessages']) {
-      await openScreen(page, route)
-      await expect.poll(() => currentRoute(page)).toBe(route.split('?')[0])
-      await settle(page)
+      await openAndSettle(page, route)
       await expect(topScreen(page).getByTestId('title-text')).not.toHaveText('')
       await page.goBack()
       await settle(page)
     }
+  },
+)
 
-    expect(failures, `seed ${seed}`).toEqual([])
-  }
-})
+carelessRun(
+  'careless server replies break none of the deposit, cashier, success, wallet and statement screens',
+  async (pass) => {
+    const { page } = pass
+    const WALLET_SCREENS = [
+      ['/pages/notecase/dataMargin/dataMargin', '我的保证金'],
+      ['/pages/notecase/cashier/cashier', '支付保证金'],
+      ['/pages/notecase/submitSuccess/submitSuccess', '审核'],
+      ['/pages/notecase/myWallet/myWallet', '我的钱包'],
+      ['/pages/notecase/balanceDetails/balanceDetails', '余额明细'],
+    ] as const
 
-test('careless server replies break none of the deposit, cashier, success, wallet and statement screens', async ({
-  page,
-  mock,
-}) => {
-  test.setTimeout(180_000)
-  const failures = collectFailures(page)
-  await page.goto('/h5/')
-  await appReady(page)
-  const WALLET_SCREENS = [
-    ['/pages/notecase/dataMargin/dataMargin', '我的保证金'],
-    ['/pages/notecase/cashier/cashier', '支付保证金'],
-    ['/pages/notecase/submitSuccess/submitSuccess', '审核'],
-    ['/pages/notecase/myWallet/myWallet', '我的钱包'],
-    ['/pages/notecase/balanceDetails/balanceDetails', '余额明细'],
-  ] as const
-
-  for (const seed of SEEDS) {
-    await reopenWithRoughReplies(page, mock.origin, seed)
     await page.evaluate(() => window.__platform!.setPaymentOutcome('cancel'))
-    for (const [route, title] of WALLET_SCREENS) {
-      await openScreen(page, route)
-      await expect.poll(() => currentRoute(page)).toBe(route)
-      const screen = topScreen(page)
-      await expect(screen.getByTestId('title-text')).toHaveText(title)
-      await settle(page)
-      await pullDown(page)
-      await scrollScreen(screen, 'bottom')
-      await settle(page)
+    // A payment that went through has replaced the cashier: whatever is on top still draws.
+    await browseScreens(pass, WALLET_SCREENS, async (route, screen) => {
       if (route.endsWith('cashier')) {
         const method = screen.getByTestId('pay-method').first()
         if (await method.isVisible()) await method.tap()
@@ -476,27 +493,18 @@ test('careless server replies break none of the deposit, cashier, success, walle
         await screen.getByTestId('range-clear').tap()
         await settle(page)
       }
-      // A payment that went through has replaced the cashier: whatever is on top still draws.
-      await expect(topScreen(page).getByTestId('title-text')).toBeVisible()
-      expect(failures, `seed ${seed}, ${route}`).toEqual([])
-    }
-  }
-})
+    })
+  },
+)
 
-test('careless server replies break none of the onboarding screens', async ({ page, mock }) => {
-  test.setTimeout(120_000)
-  const failures = collectFailures(page)
-  await page.goto('/h5/')
-  await appReady(page)
-  const onboarding = '/pages/dlzc'
-  const skills = '/pages/grzx'
+carelessRun(
+  'careless server replies break none of the onboarding screens',
+  async ({ page }) => {
+    const onboarding = '/pages/dlzc'
+    const skills = '/pages/grzx'
 
-  for (const seed of SEEDS) {
-    await reopenWithRoughReplies(page, mock.origin, seed)
     // The form in edit mode, filled from whatever arrived, then submitted as it stands.
-    await openScreen(page, `${onboarding}/realname/realname?type=1`)
-    await expect.poll(() => currentRoute(page)).toBe(`${onboarding}/realname/realname`)
-    await settle(page)
+    await openAndSettle(page, `${onboarding}/realname/realname?type=1`)
     await topScreen(page).getByTestId('row-years').tap()
     await topScreen(page).getByTestId('years-confirm').tap()
     await topScreen(page).getByTestId('settle-submit').tap()
@@ -504,123 +512,80 @@ test('careless server replies break none of the onboarding screens', async ({ pa
     if ((await currentRoute(page)) === `${onboarding}/realname/realname`)
       await expect(topScreen(page).getByTestId('settle-submit')).toBeVisible()
 
-    for (const route of [`${onboarding}/authBoby/authBoby`, `${onboarding}/authSucc/authSucc`]) {
-      await openScreen(page, route)
-      await expect.poll(() => currentRoute(page)).toBe(route)
-      await expect(topScreen(page).locator('.page-body')).toBeAttached()
-      await settle(page)
-    }
+    for (const route of [`${onboarding}/authBoby/authBoby`, `${onboarding}/authSucc/authSucc`])
+      await openAndSettle(page, route, (screen) => expect(screen.locator('.page-body')).toBeAttached())
 
-    await openScreen(page, `${skills}/modifyingSkills/modifyingSkills?id=3,5`)
-    await expect.poll(() => currentRoute(page)).toBe(`${skills}/modifyingSkills/modifyingSkills`)
-    await settle(page)
+    await openAndSettle(page, `${skills}/modifyingSkills/modifyingSkills?id=3,5`)
     const rows = topScreen(page).getByTestId('skill-row')
     if ((await rows.count()) > 0) await rows.first().tap()
     await topScreen(page).getByTestId('skills-confirm').tap()
     await page.waitForTimeout(600)
     await settle(page)
 
-    await openScreen(page, `${skills}/skillReview/skillReview`)
-    await expect.poll(() => currentRoute(page)).toBe(`${skills}/skillReview/skillReview`)
-    await expect(topScreen(page).getByTestId('title-text')).toHaveText('审核')
-    await settle(page)
+    await openAndSettle(page, `${skills}/skillReview/skillReview`, '审核')
+  },
+  { timeout: 120_000 },
+)
 
-    expect(failures, `seed ${seed}`).toEqual([])
-  }
-})
+carelessRun(
+  'careless server replies break neither the community tab nor the post detail',
+  async ({ page, seed, failures }) => {
+    const COMMUNITY = '/pages/tabBar/community/community'
+    const POST_DETAIL = '/pages/homePage/tieziDeail/tieziDeail'
+    const feed = screenOf(page, COMMUNITY)
+    const tapShown = (control: Locator) => tapIfShown(page, control, 10_000)
 
-test('careless server replies break neither the community tab nor the post detail', async ({
-  page,
-  mock,
-}) => {
-  test.setTimeout(180_000)
-  const failures = collectFailures(page)
-  const COMMUNITY = '/pages/tabBar/community/community'
-  const POST_DETAIL = '/pages/homePage/tieziDeail/tieziDeail'
-  await page.goto('/h5/')
-  await appReady(page)
-  const feed = screenOf(page, COMMUNITY)
-
-  /** Taps the control when it is there; a careless reply may have left it out. */
-  async function tapIfShown(control: Locator): Promise<void> {
-    if (!(await control.isVisible())) return
-    await control.tap({ timeout: 10_000 })
-    await settle(page)
-  }
-
-  for (const seed of SEEDS) {
-    await reopenWithRoughReplies(page, mock.origin, seed)
     await page.getByTestId('tab-2').tap()
     await expect.poll(() => currentRoute(page)).toBe(COMMUNITY)
     await settle(page)
-    await tapIfShown(feed.getByTestId('category-title').nth(1))
+    await tapShown(feed.getByTestId('category-title').nth(1))
     await scrollScreen(feed, 'bottom')
     await settle(page)
     await pullDown(page)
     await settle(page)
-    await tapIfShown(feed.getByTestId('card-like').first())
-    await tapIfShown(feed.getByTestId('card-follow').first())
+    await tapShown(feed.getByTestId('card-like').first())
+    await tapShown(feed.getByTestId('card-follow').first())
     await expect(feed.locator('.zo-empty')).toBeAttached()
     expect(failures, `seed ${seed}, the community tab`).toEqual([])
 
     // The thread's detail: a comment, a reply, a like and the sheet of an own post.
-    await openScreen(page, `${POST_DETAIL}?aid=${THREAD_POST_ID}&user_id=${DEMO_WORKER_ID}`)
-    await expect.poll(() => currentRoute(page)).toBe(POST_DETAIL)
-    const detail = topScreen(page)
-    await settle(page)
-    await tapIfShown(detail.getByTestId('replies-open').first())
-    await tapIfShown(detail.getByTestId('reply-name').first())
+    const detail = await openAndSettle(page, `${POST_DETAIL}?aid=${THREAD_POST_ID}&user_id=${DEMO_WORKER_ID}`)
+    await tapShown(detail.getByTestId('replies-open').first())
+    await tapShown(detail.getByTestId('reply-name').first())
     if (await detail.getByTestId('write-popup').isVisible()) {
       await detail.locator('[data-testid="write-popup"] input').fill('好的 & <b>谢谢</b>')
-      await tapIfShown(detail.getByTestId('write-send'))
+      await tapShown(detail.getByTestId('write-send'))
       // A refusal keeps the popup open with its text; its mask closes it.
-      await tapIfShown(detail.locator('[data-testid="popup-mask"]:visible'))
+      await tapShown(detail.locator('[data-testid="popup-mask"]:visible'))
     }
-    await tapIfShown(detail.getByTestId('bar-like'))
-    await tapIfShown(detail.getByTestId('detail-follow'))
+    await tapShown(detail.getByTestId('bar-like'))
+    await tapShown(detail.getByTestId('detail-follow'))
     await expect(detail.getByTestId('comments-heading')).toBeVisible()
     await page.goBack()
     await expect.poll(() => currentRoute(page)).toBe(COMMUNITY)
 
-    await openScreen(page, `${POST_DETAIL}?aid=${DEMO_POST_IDS.failed}&user_id=${DEMO_WORKER_ID}`)
-    await expect.poll(() => currentRoute(page)).toBe(POST_DETAIL)
-    await settle(page)
-    await tapIfShown(topScreen(page).getByTestId('detail-more'))
-    await tapIfShown(topScreen(page).getByTestId('sheet-close'))
+    await openAndSettle(page, `${POST_DETAIL}?aid=${DEMO_POST_IDS.failed}&user_id=${DEMO_WORKER_ID}`)
+    await tapShown(topScreen(page).getByTestId('detail-more'))
+    await tapShown(topScreen(page).getByTestId('sheet-close'))
     await expect(topScreen(page).getByTestId('comments-heading')).toBeVisible()
     await page.goBack()
     await expect.poll(() => currentRoute(page)).toBe(COMMUNITY)
+  },
+)
 
-    expect(failures, `seed ${seed}`).toEqual([])
-  }
-})
+carelessRun(
+  'careless server replies break none of the evaluation management, the ranking and the evaluation form',
+  async (pass) => {
+    const { page } = pass
+    const SCREENS = [
+      ['/pages/grzx/management/management', '评价管理'],
+      ['/pages/homePage/caregiver/caregiver', '陪护师排行'],
+      [`/pages/homePage/evaluate/evaluate?id=${demoOrderAid(40)}`, '评价'],
+    ] as const
+    const photos = await samplePhotos(2)
 
-test('careless server replies break none of the evaluation management, the ranking and the evaluation form', async ({
-  page,
-  mock,
-}) => {
-  test.setTimeout(180_000)
-  const failures = collectFailures(page)
-  await page.goto('/h5/')
-  await appReady(page)
-  const SCREENS = [
-    ['/pages/grzx/management/management', '评价管理'],
-    ['/pages/homePage/caregiver/caregiver', '陪护师排行'],
-    [`/pages/homePage/evaluate/evaluate?id=${demoOrderAid(40)}`, '评价'],
-  ] as const
-  const photos = await samplePhotos(2)
-
-  for (const seed of SEEDS) {
-    await reopenWithRoughReplies(page, mock.origin, seed)
-    for (const [route, title] of SCREENS) {
-      await openScreen(page, route)
-      await expect.poll(() => currentRoute(page)).toBe(route.split('?')[0])
-      const screen = topScreen(page)
-      await expect(screen.getByTestId('title-text')).toHaveText(title)
-      await settle(page)
-      await pullDown(page)
-      await scrollScreen(screen, 'bottom')
-      await settle(page)
+    // Published and gone back, or refused with the form still there: whatever is on top draws.
+    await browseScreens(pass, SCREENS, async (route, screen) => {
       const photo = screen.getByTestId('evaluation-photo').first()
       if (route.includes('management') && (await photo.isVisible())) {
         await photo.tap()
@@ -636,81 +601,63 @@ test('careless server replies break none of the evaluation management, the ranki
         await screen.getByTestId('evaluation-publish').tap()
         await settle(page)
       }
-      // Published and gone back, or refused with the form still there: whatever is on top draws.
-      await expect(topScreen(page).getByTestId('title-text')).toBeVisible()
-      expect(failures, `seed ${seed}, ${route}`).toEqual([])
+    })
+  },
+)
+
+carelessRun(
+  'careless server replies break neither the address list nor the address editor',
+  async ({ page }) => {
+    const ADDRESS_LIST = '/pages/grzx/address/address'
+    const ADDRESS_EDITOR = '/pages/grzx/editAddress/editAddress'
+    const PLACE = {
+      name: '东部软件园',
+      address: '浙江省杭州市西湖区文三路90号',
+      latitude: 30.262,
+      longitude: 120.135,
     }
-  }
-})
 
-test('careless server replies break neither the address list nor the address editor', async ({
-  page,
-  mock,
-}) => {
-  test.setTimeout(180_000)
-  const failures = collectFailures(page)
-  await page.goto('/h5/')
-  await appReady(page)
-  const ADDRESS_LIST = '/pages/grzx/address/address'
-  const ADDRESS_EDITOR = '/pages/grzx/editAddress/editAddress'
-  const PLACE = {
-    name: '东部软件园',
-    address: '浙江省杭州市西湖区文三路90号',
-    latitude: 30.262,
-    longitude: 120.135,
-  }
-
-  /** Taps the control if it is shown, then lets the replies land. */
-  async function tapIfShown(control: Locator): Promise<void> {
-    // An overlay left open by a refusal may cover it: then the tap does not happen.
-    if (await control.isVisible()) await control.tap({ timeout: 3000 }).catch(() => {})
-    await settle(page)
-  }
-
-  /** A refusal leaves a confirmation open: its "取消" closes it. */
-  async function closePopup(): Promise<void> {
-    const cancel = topScreen(page).locator('.orderConfirm_cancel').filter({ visible: true })
-    if (await cancel.count())
-      await cancel
-        .first()
-        .tap({ timeout: 3000 })
-        .catch(() => {})
-    await settle(page)
-  }
-
-  for (const seed of SEEDS) {
-    await reopenWithRoughReplies(page, mock.origin, seed)
-    for (const query of ['', '?is_change=1']) {
-      await openScreen(page, `${ADDRESS_LIST}${query}`)
-      await expect.poll(() => currentRoute(page)).toBe(ADDRESS_LIST)
-      const screen = topScreen(page)
-      await expect(screen.getByTestId('title-text')).toHaveText('地址管理')
+    /** Taps the control if it is shown, then lets the replies land. */
+    async function tapUnlessCovered(control: Locator): Promise<void> {
+      // An overlay left open by a refusal may cover it: then the tap does not happen.
+      if (await control.isVisible()) await control.tap({ timeout: 3000 }).catch(() => {})
       await settle(page)
+    }
+
+    /** A refusal leaves a confirmation open: its "取消" closes it. */
+    async function closePopup(): Promise<void> {
+      const cancel = topScreen(page).locator('.orderConfirm_cancel').filter({ visible: true })
+      if (await cancel.count())
+        await cancel
+          .first()
+          .tap({ timeout: 3000 })
+          .catch(() => {})
+      await settle(page)
+    }
+
+    for (const query of ['', '?is_change=1']) {
+      const screen = await openAndSettle(page, `${ADDRESS_LIST}${query}`, '地址管理')
       await scrollScreen(screen, 'bottom')
       await settle(page)
-      await tapIfShown(screen.getByTestId('address-default-mark').last())
-      await tapIfShown(screen.getByTestId('address-card-delete').last())
-      await tapIfShown(screen.getByTestId('address-list-confirm-ok'))
+      await tapUnlessCovered(screen.getByTestId('address-default-mark').last())
+      await tapUnlessCovered(screen.getByTestId('address-card-delete').last())
+      await tapUnlessCovered(screen.getByTestId('address-list-confirm-ok'))
       await closePopup()
-      await tapIfShown(screen.getByTestId('address-card').first())
+      await tapUnlessCovered(screen.getByTestId('address-card').first())
       await page.waitForTimeout(600)
       if ((await currentRoute(page)) === ADDRESS_LIST) await page.goBack()
       await settle(page)
     }
 
     for (const query of ['', '?id=3101']) {
-      await openScreen(page, `${ADDRESS_EDITOR}${query}`)
-      await expect.poll(() => currentRoute(page)).toBe(ADDRESS_EDITOR)
-      const screen = topScreen(page)
-      await expect(screen.getByTestId('title-text')).toHaveText(query ? '编辑地址' : '添加地址')
-      await settle(page)
+      const screen = await openAndSettle(page, `${ADDRESS_EDITOR}${query}`, query ? '编辑地址' : '添加地址')
       await screen.getByTestId('address-region').tap()
       await settle(page)
       await screen.getByTestId('region-cancel').tap()
       await page.evaluate((place) => window.__platform!.queuePlace(place), PLACE)
       await screen.getByTestId('address-map').tap()
       await settle(page)
-      await tapIfShown(screen.getByTestId('address-label').first())
+      await tapUnlessCovered(screen.getByTestId('address-label').first())
       await screen.locator('[data-testid="address-name"] input').fill('赵敏')
       await screen.locator('[data-testid="address-mobile"] input').fill('13700001111')
       await screen.locator('[data-testid="address-detail"] textarea').fill('文三路90号')
@@ -718,8 +665,8 @@ test('careless server replies break neither the address list nor the address edi
       await settle(page)
       await page.waitForTimeout(600)
       if (query && (await currentRoute(page)) === ADDRESS_EDITOR) {
-        await tapIfShown(screen.getByTestId('address-delete'))
-        await tapIfShown(screen.getByTestId('address-delete-confirm-ok'))
+        await tapUnlessCovered(screen.getByTestId('address-delete'))
+        await tapUnlessCovered(screen.getByTestId('address-delete-confirm-ok'))
         await page.waitForTimeout(600)
         if ((await currentRoute(page)) === ADDRESS_EDITOR) await closePopup()
       }
@@ -729,124 +676,101 @@ test('careless server replies break neither the address list nor the address edi
       if ((await currentRoute(page)) === ADDRESS_EDITOR) await page.goBack()
       await settle(page)
     }
-    expect(failures, `seed ${seed}`).toEqual([])
-  }
-})
+  },
+)
 
-test('careless server replies break none of the settings, sharing, feedback, help and preference screens', async ({
-  page,
-  mock,
-}) => {
-  test.setTimeout(180_000)
-  const failures = collectFailures(page)
-  await page.goto('/h5/')
-  await appReady(page)
-  const photos = await samplePhotos(1)
-  const visit = async (route: string, taps: string[]) => {
-    await openScreen(page, route)
-    const path = route.split('?')[0]
-    await expect.poll(() => currentRoute(page)).toBe(path)
-    await settle(page)
-    for (const testId of taps) {
-      const control = topScreen(page).getByTestId(testId).first()
-      if (!(await control.isVisible())) continue
-      await control.tap()
-      await settle(page)
-      if ((await currentRoute(page)) !== path) {
-        await page.goBack()
-        await settle(page)
+carelessRun(
+  'careless server replies break none of the settings, sharing, feedback, help and preference screens',
+  async ({ page }) => {
+    const photos = await samplePhotos(1)
+    await page.evaluate(() => window.__platform!.setShareOutcome('fail'))
+    await openAndTapAround(page, '/pages/xtsz/system/system', ['system-update', 'system-cancel'])
+    await openAndTapAround(page, '/pages/grzx/sharpApp/sharpApp', [
+      'share-save',
+      'share-open',
+      'share-WXSceneSession',
+    ])
+    await openAndTapAround(page, '/pages/grzx/InviJilu/InviJilu', [])
+    await page.evaluate((list) => window.__platform!.queueImages(list), photos)
+    await openAndTapAround(page, '/pages/xtsz/feedBack/feedBack', [
+      'feedback-type',
+      'feedback-add',
+      'feedback-submit',
+    ])
+    await openAndTapAround(page, '/pages/xtsz/feedBackDetail/feedBackDetail', ['feedback-picture'])
+    await openAndTapAround(page, '/pages/xtsz/helpFeedback/helpFeedback', ['help-row'])
+    await openAndTapAround(page, '/pages/xtsz/helpDetails/helpDetails?id=11', [])
+    await openAndTapAround(page, '/pages/xtsz/notificationSet/notificationSet', ['notice-switch'])
+    await openAndTapAround(page, '/pages/xtsz/PermissionSettings/PermissionSettings', ['permission-row'])
+    await openAndTapAround(page, '/pages/xtsz/personalizedSettings/personalizedSettings', [
+      'personalized-row',
+    ])
+  },
+)
+
+carelessRun(
+  'careless server replies break none of the withdrawal, receiving-account and payment-password screens',
+  async ({ page, seed, failures }) => {
+    const digits = async (text: string) => {
+      for (const digit of text) {
+        const key = topScreen(page).locator(`[data-key="${digit}"]:visible`)
+        if (await key.isVisible()) await key.tap()
       }
     }
-  }
-  for (const seed of SEEDS) {
-    await reopenWithRoughReplies(page, mock.origin, seed)
-    await page.evaluate(() => window.__platform!.setShareOutcome('fail'))
-    await visit('/pages/xtsz/system/system', ['system-update', 'system-cancel'])
-    await visit('/pages/grzx/sharpApp/sharpApp', ['share-save', 'share-open', 'share-WXSceneSession'])
-    await visit('/pages/grzx/InviJilu/InviJilu', [])
-    await page.evaluate((list) => window.__platform!.queueImages(list), photos)
-    await visit('/pages/xtsz/feedBack/feedBack', ['feedback-type', 'feedback-add', 'feedback-submit'])
-    await visit('/pages/xtsz/feedBackDetail/feedBackDetail', ['feedback-picture'])
-    await visit('/pages/xtsz/helpFeedback/helpFeedback', ['help-row'])
-    await visit('/pages/xtsz/helpDetails/helpDetails?id=11', [])
-    await visit('/pages/xtsz/notificationSet/notificationSet', ['notice-switch'])
-    await visit('/pages/xtsz/PermissionSettings/PermissionSettings', ['permission-row'])
-    await visit('/pages/xtsz/personalizedSettings/personalizedSettings', ['personalized-row'])
-    expect(failures, `seed ${seed}`).toEqual([])
-  }
-})
+    const MONEY_SCREENS: ReadonlyArray<readonly [string, string, () => Promise<void>]> = [
+      [
+        '/pages/notecase/immediateWithdrawal/immediateWithdrawal?type=2',
+        '提现',
+        async () => {
+          await topScreen(page).getByTestId('withdraw-rules-open').tap()
+          await page.waitForTimeout(200)
+          await topScreen(page).getByTestId('withdraw-rules').locator('img').first().tap()
+          await topScreen(page).locator('[data-testid="withdraw-amount"] input').fill('100')
+          await topScreen(page).getByTestId('withdraw-submit').tap()
+          if (await topScreen(page).getByTestId('withdraw-password').isVisible()) {
+            await digits('123456')
+            await topScreen(page).getByTestId('withdraw-confirm').tap()
+          }
+        },
+      ],
+      ['/pages/notecase/accountNumber/accountNumber', '提现账户', async () => {}],
+      [
+        '/pages/notecase/bindAccount/bindAccount',
+        '绑定微信',
+        async () => {
+          await topScreen(page).locator('[data-testid="bind-code"] input').fill('1234')
+          await topScreen(page).locator('[data-testid="bind-name"] input').fill('王秀兰')
+          await topScreen(page).getByTestId('bind-submit').tap()
+        },
+      ],
+      ['/pages/notecase/bindAlipay/bindAlipay', '绑定支付宝', async () => {}],
+      ['/pages/notecase/Examine/Examine', '审核', async () => {}],
+      ['/pages/xtsz/payment/payment', '设置支付密码', () => digits('135790')],
+      ['/pages/xtsz/paymentPassword/paymentPassword', '确认支付密码', () => digits('135790')],
+      [
+        '/pages/xtsz/changePayPwd/changePayPwd',
+        '修改支付密码',
+        () => topScreen(page).getByTestId('change-by-old').tap(),
+      ],
+      ['/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode?type=1', '', () => digits('123456')],
+      [
+        '/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode',
+        '修改支付密码',
+        () => topScreen(page).getByTestId('check-next').tap(),
+      ],
+      ['/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd?type=1', '', () => digits('246810')],
+      ['/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd', '', () => digits('246810')],
+    ]
 
-test('careless server replies break none of the withdrawal, receiving-account and payment-password screens', async ({
-  page,
-  mock,
-}) => {
-  test.setTimeout(240_000)
-  const failures = collectFailures(page)
-  await page.goto('/h5/')
-  await appReady(page)
-  const digits = async (text: string) => {
-    for (const digit of text) {
-      const key = topScreen(page).locator(`[data-key="${digit}"]:visible`)
-      if (await key.isVisible()) await key.tap()
-    }
-  }
-  const MONEY_SCREENS: ReadonlyArray<readonly [string, string, () => Promise<void>]> = [
-    [
-      '/pages/notecase/immediateWithdrawal/immediateWithdrawal?type=2',
-      '提现',
-      async () => {
-        await topScreen(page).getByTestId('withdraw-rules-open').tap()
-        await page.waitForTimeout(200)
-        await topScreen(page).getByTestId('withdraw-rules').locator('img').first().tap()
-        await topScreen(page).locator('[data-testid="withdraw-amount"] input').fill('100')
-        await topScreen(page).getByTestId('withdraw-submit').tap()
-        if (await topScreen(page).getByTestId('withdraw-password').isVisible()) {
-          await digits('123456')
-          await topScreen(page).getByTestId('withdraw-confirm').tap()
-        }
-      },
-    ],
-    ['/pages/notecase/accountNumber/accountNumber', '提现账户', async () => {}],
-    [
-      '/pages/notecase/bindAccount/bindAccount',
-      '绑定微信',
-      async () => {
-        await topScreen(page).locator('[data-testid="bind-code"] input').fill('1234')
-        await topScreen(page).locator('[data-testid="bind-name"] input').fill('王秀兰')
-        await topScreen(page).getByTestId('bind-submit').tap()
-      },
-    ],
-    ['/pages/notecase/bindAlipay/bindAlipay', '绑定支付宝', async () => {}],
-    ['/pages/notecase/Examine/Examine', '审核', async () => {}],
-    ['/pages/xtsz/payment/payment', '设置支付密码', () => digits('135790')],
-    ['/pages/xtsz/paymentPassword/paymentPassword', '确认支付密码', () => digits('135790')],
-    [
-      '/pages/xtsz/changePayPwd/changePayPwd',
-      '修改支付密码',
-      () => topScreen(page).getByTestId('change-by-old').tap(),
-    ],
-    ['/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode?type=1', '', () => digits('123456')],
-    [
-      '/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode',
-      '修改支付密码',
-      () => topScreen(page).getByTestId('check-next').tap(),
-    ],
-    ['/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd?type=1', '', () => digits('246810')],
-    ['/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd', '', () => digits('246810')],
-  ]
-
-  for (const seed of SEEDS) {
-    await reopenWithRoughReplies(page, mock.origin, seed)
     for (const [url, title, act] of MONEY_SCREENS) {
-      const route = url.split('?')[0]
-      await openScreen(page, url)
-      await expect.poll(() => currentRoute(page)).toBe(route)
-      if (title) await expect(topScreen(page)).toContainText(title)
-      await settle(page)
+      await openAndSettle(page, url, async (screen) => {
+        if (title) await expect(screen).toContainText(title)
+      })
       await act()
       await settle(page)
       await expect(topScreen(page).locator('.page-body').first()).toBeVisible()
       expect(failures, `seed ${seed}, ${url}`).toEqual([])
     }
-  }
-})
+  },
+  { timeout: 240_000 },
+)

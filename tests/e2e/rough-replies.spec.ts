@@ -80,15 +80,14 @@ interface CarelessPass {
 }
 
 /**
- * A test that opens the app once, then for each seed reopens it against careless replies, runs `visit`
- * and expects nothing to have failed.
+ * The body of a test that opens the app once, then for each seed reopens it against careless replies,
+ * runs `visit` and expects nothing to have failed.
  */
 function carelessRun(
-  title: string,
   visit: (pass: CarelessPass) => Promise<void>,
   { timeout = 180_000 }: { timeout?: number } = {},
-): void {
-  test(title, async ({ page, mock }) => {
+) {
+  return async ({ page, mock }: { page: Page; mock: { origin: string } }): Promise<void> => {
     test.setTimeout(timeout)
     const failures = collectFailures(page)
     await page.goto('/h5/')
@@ -99,7 +98,7 @@ function carelessRun(
       await visit({ page, seed, failures })
       expect(failures, `seed ${seed}`).toEqual([])
     }
-  })
+  }
 }
 
 /**
@@ -177,186 +176,192 @@ async function openAndTapAround(page: Page, route: string, taps: string[]): Prom
   }
 }
 
-carelessRun(
+test(
   'careless server replies break none of the hall, the sign-in and the agreement screens',
-  async ({ page }) => {
-    const hall = screenOf(page, HOME)
-    await expect(hall.getByText('接单中心')).toBeVisible()
-    await expect(hall.getByTestId('hall-carousel')).toBeAttached()
-    await settle(page)
-    // Further pages, a pull-down, and an accept tap on whatever record arrived.
-    await page.mouse.wheel(0, 20_000)
-    await settle(page)
-    await pullDown(page)
-    await settle(page)
-    const accept = hall.getByTestId('accept-button').first()
-    if (await accept.isVisible()) {
-      await accept.tap()
+  carelessRun(
+    async ({ page }) => {
+      const hall = screenOf(page, HOME)
+      await expect(hall.getByText('接单中心')).toBeVisible()
+      await expect(hall.getByTestId('hall-carousel')).toBeAttached()
       await settle(page)
-      const confirm = hall.getByTestId('accept-confirm-ok')
-      if (await confirm.isVisible()) await confirm.tap()
-      // A record without a paid deposit opens the deposit screen half a second later.
-      await page.waitForTimeout(600)
+      // Further pages, a pull-down, and an accept tap on whatever record arrived.
+      await page.mouse.wheel(0, 20_000)
       await settle(page)
-      if ((await currentRoute(page)) !== HOME) await page.goBack()
-      await expect.poll(() => currentRoute(page)).toBe(HOME)
-    }
-    await expect(hall.getByText('接单中心')).toBeVisible()
-
-    await openScreen(page, LOGIN)
-    await expect.poll(() => currentRoute(page)).toBe(LOGIN)
-    const signIn = topScreen(page)
-    await expect(signIn.getByTestId('login-submit')).toBeVisible()
-    await signIn.locator('[data-testid="login-phone"] input').fill(DEMO_PHONE)
-    await signIn.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD)
-    await signIn.getByTestId('agreement-tick').tap()
-    await signIn.getByTestId('login-submit').tap()
-    await settle(page)
-    // Signed in, signed nobody in, or refused: the frame of whichever screen is on top still draws.
-    const route = await currentRoute(page)
-    if (route === LOGIN) await expect(topScreen(page).getByTestId('login-submit')).toBeVisible()
-    else expect(route).toBe(HOME)
-
-    await openAndSettle(page, AGREEMENT, async (screen) => {
-      await expect(screen.locator('.accountTitleBar_title')).toHaveText('用户注册协议')
-      await expect(screen.getByTestId('article-body')).toBeAttached()
-    })
-  },
-  { timeout: 120_000 },
-)
-
-carelessRun(
-  'careless server replies break neither the order tab nor the order details',
-  async ({ page, seed, failures }) => {
-    const orderTab = screenOf(page, ORDER_TAB)
-    await page.getByTestId('tab-1').tap()
-    await expect.poll(() => currentRoute(page)).toBe(ORDER_TAB)
-    await settle(page)
-    expect(failures, `seed ${seed}, the first page of the order tab`).toEqual([])
-    for (const status of ['20', '30', '45', '-1', '1']) {
-      await orderTab.getByTestId(`status-tab-${status}`).tap({ timeout: 10_000 })
+      await pullDown(page)
       await settle(page)
-    }
-    await scrollScreen(orderTab, 'bottom')
-    await settle(page)
-    await pullDown(page)
-    await settle(page)
-    // Cancel whichever card offers it, with whatever reasons arrived.
-    if (await tapIfShown(page, orderTab.getByTestId('card-cancel').first())) {
-      const sheet = orderTab.getByTestId('cancel-sheet')
-      await tapIfShown(page, sheet.getByTestId('cancel-reason').last())
-      await tapIfShown(page, sheet.getByTestId('cancel-sheet-ok'))
-      await tapIfShown(page, sheet.getByTestId('cancel-sheet-close'))
-    }
-    await expect(orderTab.getByTestId('title-text')).toHaveText('订单')
-    await expect(orderTab.locator('.zo-empty')).toBeAttached()
-    expect(failures, `seed ${seed}, the order tab`).toEqual([])
+      const accept = hall.getByTestId('accept-button').first()
+      if (await accept.isVisible()) {
+        await accept.tap()
+        await settle(page)
+        const confirm = hall.getByTestId('accept-confirm-ok')
+        if (await confirm.isVisible()) await confirm.tap()
+        // A record without a paid deposit opens the deposit screen half a second later.
+        await page.waitForTimeout(600)
+        await settle(page)
+        if ((await currentRoute(page)) !== HOME) await page.goBack()
+        await expect.poll(() => currentRoute(page)).toBe(HOME)
+      }
+      await expect(hall.getByText('接单中心')).toBeVisible()
 
-    // The details from a message, their pull-down, the copy and the vouchers to complete the service.
-    const details = await openAndSettle(page, `${DETAILS}?aid=${demoOrderAid(30)}&xiao_id=5101`, '订单详情')
-    await pullDown(page)
-    await settle(page)
-    await tapIfShown(page, details.getByTestId('copy-order-sn'))
-    if (await tapIfShown(page, details.getByTestId('action-completeService'))) {
-      await expect(topScreen(page).getByTestId('voucher-submit')).toBeVisible()
-      await tapIfShown(page, topScreen(page).getByTestId('voucher-submit'))
-    }
-    await backTo(page, ORDER_TAB)
-
-    // The details of an order to be served, cancelled through their sheet.
-    await openAndSettle(page, `${DETAILS}?aid=${demoOrderAid(17)}`)
-    if (await tapIfShown(page, topScreen(page).getByTestId('action-cancel'))) {
-      await tapIfShown(page, topScreen(page).getByTestId('cancel-sheet-ok'))
-      await tapIfShown(page, topScreen(page).getByTestId('cancel-sheet-close'))
-    }
-    await backTo(page, ORDER_TAB)
-
-    // An open order in accept mode, accepted behind whatever worker's record arrived.
-    await openAndSettle(page, `${DETAILS}?aid=${FIRST_ORDER_AID}&optype=1`, (screen) =>
-      expect(screen.getByTestId('accept-now')).toBeVisible(),
-    )
-    await topScreen(page).getByTestId('accept-now').tap({ timeout: 10_000 })
-    await settle(page)
-    await tapIfShown(page, topScreen(page).getByTestId('accept-confirm-ok'))
-    // Still on the details, or on the order tab or the screen that mends a refusal.
-    const route = await currentRoute(page)
-    if (route === DETAILS) await expect(topScreen(page).getByTestId('title-text')).toHaveText('订单详情')
-    else expect(ACCEPT_ENDS).toContain(route)
-  },
-  { timeout: 240_000 },
-)
-
-carelessRun(
-  'careless server replies break none of the security screens, up to the end of the cancellation',
-  async ({ page, seed }) => {
-    const field = (testId: string) => topScreen(page).locator(`[data-testid="${testId}"] input`)
-    const openAccountScreen = (route: string, title: string) =>
-      openAndSettle(page, route, (screen) =>
-        expect(screen.locator('.accountTitleBar_title')).toHaveText(title),
-      )
-
-    // Whatever the two questions answer, the menu shows some of its rows and nothing else.
-    await openAccountScreen(SECURITY_MENU, '账号与安全')
-    const rows = await topScreen(page).getByTestId('security-row').allInnerTexts()
-    expect(
-      MENU_ROWS.filter((label) => rows.includes(label)),
-      `seed ${seed}`,
-    ).toEqual(rows)
-
-    await openAccountScreen(BOUND_PHONE_CHECK, '修改绑定手机号')
-    await expect(topScreen(page).getByTestId('bound-phone')).toBeAttached()
-    for (const digit of '1234') await topScreen(page).locator(`[data-key="${digit}"]`).tap()
-    await topScreen(page).getByTestId('check-next').tap()
-    await settle(page)
-
-    // Refused: the old phone was not checked first (or the careless server refuses anyway).
-    await openAccountScreen(NEW_PHONE, '绑定新手机')
-    await field('new-phone').fill('16655556666')
-    await field('new-phone-code').fill('123456')
-    await topScreen(page).getByTestId('new-phone-submit').tap()
-    await settle(page)
-    await expect(topScreen(page).getByTestId('new-phone-submit')).toBeVisible()
-
-    await openAccountScreen(CHANGE_BY_OLD, '修改密码')
-    await field('old-password').fill('wrong2027')
-    await field('new-password').fill('care2027')
-    await field('confirm-password').fill('care2027')
-    await topScreen(page).getByTestId('password-submit').tap()
-    await settle(page)
-    await expect(topScreen(page).getByTestId('password-submit')).toBeVisible()
-
-    await openAccountScreen(CANCEL_NOTICE, '注销账号')
-    await expect(topScreen(page).getByTestId('cancel-notice')).toBeAttached()
-    await topScreen(page).getByTestId('cancel-apply').tap()
-    await expect.poll(() => currentRoute(page)).toBe(CANCEL_REASON)
-    await settle(page)
-    const reasons = topScreen(page).getByTestId('cancel-reason')
-    if ((await reasons.count()) > 0) await reasons.first().tap()
-    await topScreen(page).locator('[data-testid="cancel-reason-text"] textarea').fill('换了城市 & 暂时不做')
-    await topScreen(page).getByTestId('reason-next').tap()
-    await settle(page)
-    // Without a reason list the worker stays with "请选择注销原因"; otherwise the risks follow.
-    if ((await currentRoute(page)) === CANCEL_RISK) {
-      await expect(topScreen(page).getByTestId('cancel-notice')).toBeAttached()
-      await topScreen(page).getByTestId('risk-continue').tap()
-      await expect(topScreen(page).getByTestId('risk-popup')).toBeVisible()
-      await topScreen(page).getByTestId('risk-popup-confirm').tap()
+      await openScreen(page, LOGIN)
+      await expect.poll(() => currentRoute(page)).toBe(LOGIN)
+      const signIn = topScreen(page)
+      await expect(signIn.getByTestId('login-submit')).toBeVisible()
+      await signIn.locator('[data-testid="login-phone"] input').fill(DEMO_PHONE)
+      await signIn.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD)
+      await signIn.getByTestId('agreement-tick').tap()
+      await signIn.getByTestId('login-submit').tap()
       await settle(page)
-      // Filed and signed out on the sign-in screen, or refused with the confirmation still open.
+      // Signed in, signed nobody in, or refused: the frame of whichever screen is on top still draws.
       const route = await currentRoute(page)
       if (route === LOGIN) await expect(topScreen(page).getByTestId('login-submit')).toBeVisible()
-      else await expect(topScreen(page).getByTestId('risk-popup')).toBeVisible()
-    } else {
-      await expect(topScreen(page).getByTestId('reason-next')).toBeVisible()
-    }
-  },
-  // Toasts over a mask hold each next tap for a moment: this pass takes a while.
-  { timeout: 180_000 },
+      else expect(route).toBe(HOME)
+
+      await openAndSettle(page, AGREEMENT, async (screen) => {
+        await expect(screen.locator('.accountTitleBar_title')).toHaveText('用户注册协议')
+        await expect(screen.getByTestId('article-body')).toBeAttached()
+      })
+    },
+    { timeout: 120_000 },
+  ),
 )
 
-carelessRun(
+test(
+  'careless server replies break neither the order tab nor the order details',
+  carelessRun(
+    async ({ page, seed, failures }) => {
+      const orderTab = screenOf(page, ORDER_TAB)
+      await page.getByTestId('tab-1').tap()
+      await expect.poll(() => currentRoute(page)).toBe(ORDER_TAB)
+      await settle(page)
+      expect(failures, `seed ${seed}, the first page of the order tab`).toEqual([])
+      for (const status of ['20', '30', '45', '-1', '1']) {
+        await orderTab.getByTestId(`status-tab-${status}`).tap({ timeout: 10_000 })
+        await settle(page)
+      }
+      await scrollScreen(orderTab, 'bottom')
+      await settle(page)
+      await pullDown(page)
+      await settle(page)
+      // Cancel whichever card offers it, with whatever reasons arrived.
+      if (await tapIfShown(page, orderTab.getByTestId('card-cancel').first())) {
+        const sheet = orderTab.getByTestId('cancel-sheet')
+        await tapIfShown(page, sheet.getByTestId('cancel-reason').last())
+        await tapIfShown(page, sheet.getByTestId('cancel-sheet-ok'))
+        await tapIfShown(page, sheet.getByTestId('cancel-sheet-close'))
+      }
+      await expect(orderTab.getByTestId('title-text')).toHaveText('订单')
+      await expect(orderTab.locator('.zo-empty')).toBeAttached()
+      expect(failures, `seed ${seed}, the order tab`).toEqual([])
+
+      // The details from a message, their pull-down, the copy and the vouchers to complete the service.
+      const details = await openAndSettle(page, `${DETAILS}?aid=${demoOrderAid(30)}&xiao_id=5101`, '订单详情')
+      await pullDown(page)
+      await settle(page)
+      await tapIfShown(page, details.getByTestId('copy-order-sn'))
+      if (await tapIfShown(page, details.getByTestId('action-completeService'))) {
+        await expect(topScreen(page).getByTestId('voucher-submit')).toBeVisible()
+        await tapIfShown(page, topScreen(page).getByTestId('voucher-submit'))
+      }
+      await backTo(page, ORDER_TAB)
+
+      // The details of an order to be served, cancelled through their sheet.
+      await openAndSettle(page, `${DETAILS}?aid=${demoOrderAid(17)}`)
+      if (await tapIfShown(page, topScreen(page).getByTestId('action-cancel'))) {
+        await tapIfShown(page, topScreen(page).getByTestId('cancel-sheet-ok'))
+        await tapIfShown(page, topScreen(page).getByTestId('cancel-sheet-close'))
+      }
+      await backTo(page, ORDER_TAB)
+
+      // An open order in accept mode, accepted behind whatever worker's record arrived.
+      await openAndSettle(page, `${DETAILS}?aid=${FIRST_ORDER_AID}&optype=1`, (screen) =>
+        expect(screen.getByTestId('accept-now')).toBeVisible(),
+      )
+      await topScreen(page).getByTestId('accept-now').tap({ timeout: 10_000 })
+      await settle(page)
+      await tapIfShown(page, topScreen(page).getByTestId('accept-confirm-ok'))
+      // Still on the details, or on the order tab or the screen that mends a refusal.
+      const route = await currentRoute(page)
+      if (route === DETAILS) await expect(topScreen(page).getByTestId('title-text')).toHaveText('订单详情')
+      else expect(ACCEPT_ENDS).toContain(route)
+    },
+    { timeout: 240_000 },
+  ),
+)
+
+test(
+  'careless server replies break none of the security screens, up to the end of the cancellation',
+  carelessRun(
+    async ({ page, seed }) => {
+      const field = (testId: string) => topScreen(page).locator(`[data-testid="${testId}"] input`)
+      const openAccountScreen = (route: string, title: string) =>
+        openAndSettle(page, route, (screen) =>
+          expect(screen.locator('.accountTitleBar_title')).toHaveText(title),
+        )
+
+      // Whatever the two questions answer, the menu shows some of its rows and nothing else.
+      await openAccountScreen(SECURITY_MENU, '账号与安全')
+      const rows = await topScreen(page).getByTestId('security-row').allInnerTexts()
+      expect(
+        MENU_ROWS.filter((label) => rows.includes(label)),
+        `seed ${seed}`,
+      ).toEqual(rows)
+
+      await openAccountScreen(BOUND_PHONE_CHECK, '修改绑定手机号')
+      await expect(topScreen(page).getByTestId('bound-phone')).toBeAttached()
+      for (const digit of '1234') await topScreen(page).locator(`[data-key="${digit}"]`).tap()
+      await topScreen(page).getByTestId('check-next').tap()
+      await settle(page)
+
+      // Refused: the old phone was not checked first (or the careless server refuses anyway).
+      await openAccountScreen(NEW_PHONE, '绑定新手机')
+      await field('new-phone').fill('16655556666')
+      await field('new-phone-code').fill('123456')
+      await topScreen(page).getByTestId('new-phone-submit').tap()
+      await settle(page)
+      await expect(topScreen(page).getByTestId('new-phone-submit')).toBeVisible()
+
+      await openAccountScreen(CHANGE_BY_OLD, '修改密码')
+      await field('old-password').fill('wrong2027')
+      await field('new-password').fill('care2027')
+      await field('confirm-password').fill('care2027')
+      await topScreen(page).getByTestId('password-submit').tap()
+      await settle(page)
+      await expect(topScreen(page).getByTestId('password-submit')).toBeVisible()
+
+      await openAccountScreen(CANCEL_NOTICE, '注销账号')
+      await expect(topScreen(page).getByTestId('cancel-notice')).toBeAttached()
+      await topScreen(page).getByTestId('cancel-apply').tap()
+      await expect.poll(() => currentRoute(page)).toBe(CANCEL_REASON)
+      await settle(page)
+      const reasons = topScreen(page).getByTestId('cancel-reason')
+      if ((await reasons.count()) > 0) await reasons.first().tap()
+      await topScreen(page).locator('[data-testid="cancel-reason-text"] textarea').fill('换了城市 & 暂时不做')
+      await topScreen(page).getByTestId('reason-next').tap()
+      await settle(page)
+      // Without a reason list the worker stays with "请选择注销原因"; otherwise the risks follow.
+      if ((await currentRoute(page)) === CANCEL_RISK) {
+        await expect(topScreen(page).getByTestId('cancel-notice')).toBeAttached()
+        await topScreen(page).getByTestId('risk-continue').tap()
+        await expect(topScreen(page).getByTestId('risk-popup')).toBeVisible()
+        await topScreen(page).getByTestId('risk-popup-confirm').tap()
+        await settle(page)
+        // Filed and signed out on the sign-in screen, or refused with the confirmation still open.
+        const route = await currentRoute(page)
+        if (route === LOGIN) await expect(topScreen(page).getByTestId('login-submit')).toBeVisible()
+        else await expect(topScreen(page).getByTestId('risk-popup')).toBeVisible()
+      } else {
+        await expect(topScreen(page).getByTestId('reason-next')).toBeVisible()
+      }
+    },
+    // Toasts over a mask hold each next tap for a moment: this pass takes a while.
+    { timeout: 180_000 },
+  ),
+)
+
+test(
   'careless server replies break none of the me tab, the customer service and the about screen',
-  async ({ page, seed, failures }) => {
+  carelessRun(async ({ page, seed, failures }) => {
     const ME = '/pages/tabBar/mies/mies'
     const me = screenOf(page, ME)
 
@@ -407,12 +412,12 @@ carelessRun(
     await expect.poll(() => currentRoute(page)).toBe('/pages/xtsz/certificateInfo/certificateInfo')
     await settle(page)
     await backToMe()
-  },
+  }),
 )
 
-carelessRun(
+test(
   'careless server replies break none of the messages tab, the message lists and the detail',
-  async ({ page }) => {
+  carelessRun(async ({ page }) => {
     const MESSAGES_TAB = '/pages/tabBar/myNews/myNews'
     const MESSAGE_LIST = '/pages/grzx/platformAnnouncement/platformAnnouncement'
     const MESSAGE_DETAIL = '/pages/grzx/newDetail/newDetail'
@@ -455,12 +460,12 @@ carelessRun(
       await page.goBack()
       await settle(page)
     }
-  },
+  }),
 )
 
-carelessRun(
+test(
   'careless server replies break none of the deposit, cashier, success, wallet and statement screens',
-  async (pass) => {
+  carelessRun(async (pass) => {
     const { page } = pass
     const WALLET_SCREENS = [
       ['/pages/notecase/dataMargin/dataMargin', '我的保证金'],
@@ -494,42 +499,44 @@ carelessRun(
         await settle(page)
       }
     })
-  },
+  }),
 )
 
-carelessRun(
+test(
   'careless server replies break none of the onboarding screens',
-  async ({ page }) => {
-    const onboarding = '/pages/dlzc'
-    const skills = '/pages/grzx'
+  carelessRun(
+    async ({ page }) => {
+      const onboarding = '/pages/dlzc'
+      const skills = '/pages/grzx'
 
-    // The form in edit mode, filled from whatever arrived, then submitted as it stands.
-    await openAndSettle(page, `${onboarding}/realname/realname?type=1`)
-    await topScreen(page).getByTestId('row-years').tap()
-    await topScreen(page).getByTestId('years-confirm').tap()
-    await topScreen(page).getByTestId('settle-submit').tap()
-    await settle(page)
-    if ((await currentRoute(page)) === `${onboarding}/realname/realname`)
-      await expect(topScreen(page).getByTestId('settle-submit')).toBeVisible()
+      // The form in edit mode, filled from whatever arrived, then submitted as it stands.
+      await openAndSettle(page, `${onboarding}/realname/realname?type=1`)
+      await topScreen(page).getByTestId('row-years').tap()
+      await topScreen(page).getByTestId('years-confirm').tap()
+      await topScreen(page).getByTestId('settle-submit').tap()
+      await settle(page)
+      if ((await currentRoute(page)) === `${onboarding}/realname/realname`)
+        await expect(topScreen(page).getByTestId('settle-submit')).toBeVisible()
 
-    for (const route of [`${onboarding}/authBoby/authBoby`, `${onboarding}/authSucc/authSucc`])
-      await openAndSettle(page, route, (screen) => expect(screen.locator('.page-body')).toBeAttached())
+      for (const route of [`${onboarding}/authBoby/authBoby`, `${onboarding}/authSucc/authSucc`])
+        await openAndSettle(page, route, (screen) => expect(screen.locator('.page-body')).toBeAttached())
 
-    await openAndSettle(page, `${skills}/modifyingSkills/modifyingSkills?id=3,5`)
-    const rows = topScreen(page).getByTestId('skill-row')
-    if ((await rows.count()) > 0) await rows.first().tap()
-    await topScreen(page).getByTestId('skills-confirm').tap()
-    await page.waitForTimeout(600)
-    await settle(page)
+      await openAndSettle(page, `${skills}/modifyingSkills/modifyingSkills?id=3,5`)
+      const rows = topScreen(page).getByTestId('skill-row')
+      if ((await rows.count()) > 0) await rows.first().tap()
+      await topScreen(page).getByTestId('skills-confirm').tap()
+      await page.waitForTimeout(600)
+      await settle(page)
 
-    await openAndSettle(page, `${skills}/skillReview/skillReview`, '审核')
-  },
-  { timeout: 120_000 },
+      await openAndSettle(page, `${skills}/skillReview/skillReview`, '审核')
+    },
+    { timeout: 120_000 },
+  ),
 )
 
-carelessRun(
+test(
   'careless server replies break neither the community tab nor the post detail',
-  async ({ page, seed, failures }) => {
+  carelessRun(async ({ page, seed, failures }) => {
     const COMMUNITY = '/pages/tabBar/community/community'
     const POST_DETAIL = '/pages/homePage/tieziDeail/tieziDeail'
     const feed = screenOf(page, COMMUNITY)
@@ -570,12 +577,12 @@ carelessRun(
     await expect(topScreen(page).getByTestId('comments-heading')).toBeVisible()
     await page.goBack()
     await expect.poll(() => currentRoute(page)).toBe(COMMUNITY)
-  },
+  }),
 )
 
-carelessRun(
+test(
   'careless server replies break none of the evaluation management, the ranking and the evaluation form',
-  async (pass) => {
+  carelessRun(async (pass) => {
     const { page } = pass
     const SCREENS = [
       ['/pages/grzx/management/management', '评价管理'],
@@ -602,12 +609,12 @@ carelessRun(
         await settle(page)
       }
     })
-  },
+  }),
 )
 
-carelessRun(
+test(
   'careless server replies break neither the address list nor the address editor',
-  async ({ page }) => {
+  carelessRun(async ({ page }) => {
     const ADDRESS_LIST = '/pages/grzx/address/address'
     const ADDRESS_EDITOR = '/pages/grzx/editAddress/editAddress'
     const PLACE = {
@@ -676,12 +683,12 @@ carelessRun(
       if ((await currentRoute(page)) === ADDRESS_EDITOR) await page.goBack()
       await settle(page)
     }
-  },
+  }),
 )
 
-carelessRun(
+test(
   'careless server replies break none of the settings, sharing, feedback, help and preference screens',
-  async ({ page }) => {
+  carelessRun(async ({ page }) => {
     const photos = await samplePhotos(1)
     await page.evaluate(() => window.__platform!.setShareOutcome('fail'))
     await openAndTapAround(page, '/pages/xtsz/system/system', ['system-update', 'system-cancel'])
@@ -705,72 +712,74 @@ carelessRun(
     await openAndTapAround(page, '/pages/xtsz/personalizedSettings/personalizedSettings', [
       'personalized-row',
     ])
-  },
+  }),
 )
 
-carelessRun(
+test(
   'careless server replies break none of the withdrawal, receiving-account and payment-password screens',
-  async ({ page, seed, failures }) => {
-    const digits = async (text: string) => {
-      for (const digit of text) {
-        const key = topScreen(page).locator(`[data-key="${digit}"]:visible`)
-        if (await key.isVisible()) await key.tap()
+  carelessRun(
+    async ({ page, seed, failures }) => {
+      const digits = async (text: string) => {
+        for (const digit of text) {
+          const key = topScreen(page).locator(`[data-key="${digit}"]:visible`)
+          if (await key.isVisible()) await key.tap()
+        }
       }
-    }
-    const MONEY_SCREENS: ReadonlyArray<readonly [string, string, () => Promise<void>]> = [
-      [
-        '/pages/notecase/immediateWithdrawal/immediateWithdrawal?type=2',
-        '提现',
-        async () => {
-          await topScreen(page).getByTestId('withdraw-rules-open').tap()
-          await page.waitForTimeout(200)
-          await topScreen(page).getByTestId('withdraw-rules').locator('img').first().tap()
-          await topScreen(page).locator('[data-testid="withdraw-amount"] input').fill('100')
-          await topScreen(page).getByTestId('withdraw-submit').tap()
-          if (await topScreen(page).getByTestId('withdraw-password').isVisible()) {
-            await digits('123456')
-            await topScreen(page).getByTestId('withdraw-confirm').tap()
-          }
-        },
-      ],
-      ['/pages/notecase/accountNumber/accountNumber', '提现账户', async () => {}],
-      [
-        '/pages/notecase/bindAccount/bindAccount',
-        '绑定微信',
-        async () => {
-          await topScreen(page).locator('[data-testid="bind-code"] input').fill('1234')
-          await topScreen(page).locator('[data-testid="bind-name"] input').fill('王秀兰')
-          await topScreen(page).getByTestId('bind-submit').tap()
-        },
-      ],
-      ['/pages/notecase/bindAlipay/bindAlipay', '绑定支付宝', async () => {}],
-      ['/pages/notecase/Examine/Examine', '审核', async () => {}],
-      ['/pages/xtsz/payment/payment', '设置支付密码', () => digits('135790')],
-      ['/pages/xtsz/paymentPassword/paymentPassword', '确认支付密码', () => digits('135790')],
-      [
-        '/pages/xtsz/changePayPwd/changePayPwd',
-        '修改支付密码',
-        () => topScreen(page).getByTestId('change-by-old').tap(),
-      ],
-      ['/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode?type=1', '', () => digits('123456')],
-      [
-        '/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode',
-        '修改支付密码',
-        () => topScreen(page).getByTestId('check-next').tap(),
-      ],
-      ['/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd?type=1', '', () => digits('246810')],
-      ['/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd', '', () => digits('246810')],
-    ]
+      const MONEY_SCREENS: ReadonlyArray<readonly [string, string, () => Promise<void>]> = [
+        [
+          '/pages/notecase/immediateWithdrawal/immediateWithdrawal?type=2',
+          '提现',
+          async () => {
+            await topScreen(page).getByTestId('withdraw-rules-open').tap()
+            await page.waitForTimeout(200)
+            await topScreen(page).getByTestId('withdraw-rules').locator('img').first().tap()
+            await topScreen(page).locator('[data-testid="withdraw-amount"] input').fill('100')
+            await topScreen(page).getByTestId('withdraw-submit').tap()
+            if (await topScreen(page).getByTestId('withdraw-password').isVisible()) {
+              await digits('123456')
+              await topScreen(page).getByTestId('withdraw-confirm').tap()
+            }
+          },
+        ],
+        ['/pages/notecase/accountNumber/accountNumber', '提现账户', async () => {}],
+        [
+          '/pages/notecase/bindAccount/bindAccount',
+          '绑定微信',
+          async () => {
+            await topScreen(page).locator('[data-testid="bind-code"] input').fill('1234')
+            await topScreen(page).locator('[data-testid="bind-name"] input').fill('王秀兰')
+            await topScreen(page).getByTestId('bind-submit').tap()
+          },
+        ],
+        ['/pages/notecase/bindAlipay/bindAlipay', '绑定支付宝', async () => {}],
+        ['/pages/notecase/Examine/Examine', '审核', async () => {}],
+        ['/pages/xtsz/payment/payment', '设置支付密码', () => digits('135790')],
+        ['/pages/xtsz/paymentPassword/paymentPassword', '确认支付密码', () => digits('135790')],
+        [
+          '/pages/xtsz/changePayPwd/changePayPwd',
+          '修改支付密码',
+          () => topScreen(page).getByTestId('change-by-old').tap(),
+        ],
+        ['/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode?type=1', '', () => digits('123456')],
+        [
+          '/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode',
+          '修改支付密码',
+          () => topScreen(page).getByTestId('check-next').tap(),
+        ],
+        ['/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd?type=1', '', () => digits('246810')],
+        ['/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd', '', () => digits('246810')],
+      ]
 
-    for (const [url, title, act] of MONEY_SCREENS) {
-      await openAndSettle(page, url, async (screen) => {
-        if (title) await expect(screen).toContainText(title)
-      })
-      await act()
-      await settle(page)
-      await expect(topScreen(page).locator('.page-body').first()).toBeVisible()
-      expect(failures, `seed ${seed}, ${url}`).toEqual([])
-    }
-  },
-  { timeout: 240_000 },
+      for (const [url, title, act] of MONEY_SCREENS) {
+        await openAndSettle(page, url, async (screen) => {
+          if (title) await expect(screen).toContainText(title)
+        })
+        await act()
+        await settle(page)
+        await expect(topScreen(page).locator('.page-body').first()).toBeVisible()
+        expect(failures, `seed ${seed}, ${url}`).toEqual([])
+      }
+    },
+    { timeout: 240_000 },
+  ),
 )

@@ -291,7 +291,7 @@ export default defineArea<MeOwn>({
 
     endpoint('listLevels', (ctx) => {
       if (ctx.text('sort_type') !== 'desc' && ctx.text('sort_type') !== 'asc') return ctx.fail('参数错误')
-      const levels = ctx.own.levels.map((level) => withOrigin(level, ctx.origin))
+      const levels = ctx.own.levels.map((level) => withOrigin({ ...level }, ctx.origin))
       return ctx.ok(ctx.text('sort_type') === 'desc' ? levels : levels.reverse())
     })
 

@@ -7,6 +7,7 @@ import {
   mockRequests,
   openScreen,
   openSignedIn,
+  shoot,
   test,
   toastTitles,
   topScreen,
@@ -15,20 +16,7 @@ import {
 const CENTRE = '/pages/grzx/memberLevel/memberLevel'
 const COUPONS = '/pages/grzx/couponMy/couponMy'
 const TEEN = '/pages/xtsz/Adolescentmode/Adolescentmode'
-const SHOTS = 'test-results/screens'
 const LEVEL_NAMES = ['金牌陪护师', '银牌陪护师', '铜牌陪护师', '普通陪护师']
-
-async function shot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      topScreen(page)
-        .locator('img:visible')
-        .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
-    )
-    .toBe(true)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
 
 async function openAt(page: Page, origin: string, route: string): Promise<ReturnType<typeof topScreen>> {
   await openSignedIn(page, origin, { phone: DEMO_PHONE, hash: route })
@@ -59,7 +47,7 @@ test('the membership centre asks its three records once and shows the level, the
   expect(logged.find((r) => r.name === 'getUserInfo')!.query).toEqual({})
   const [levels] = await mockRequests(mock.origin, 'listLevels')
   expect(levels.query).toEqual({ sort_type: 'desc' })
-  await shot(page, 'membership-centre')
+  await shoot(page, 'membership-centre')
 })
 
 test('a refused list of levels leaves the rules with their heading alone', async ({ page, mock }) => {
@@ -91,7 +79,7 @@ test('the coupon list shows the same two cards before and after either tab', asy
   await expect(coupons.getByTestId('title-back')).toHaveCount(0)
   await expect(coupons.locator('.couponMy_fd1_2')).toHaveCount(0)
   await expectCards()
-  await shot(page, 'coupon-list')
+  await shoot(page, 'coupon-list')
   for (const [tab, title] of [
     [2, '不可使用优惠券(3)'],
     [1, '可使用优惠券(2)'],
@@ -103,7 +91,7 @@ test('the coupon list shows the same two cards before and after either tab', asy
   }
   await cards.first().tap()
   await expectCards()
-  await shot(page, 'coupon-list-tab')
+  await shoot(page, 'coupon-list-tab')
   expect((await mockRequests(mock.origin)).length).toBe(before)
 })
 
@@ -116,7 +104,7 @@ test('adolescent mode goes through both roads without a request or a stored valu
   await expect(teen.getByTestId('teen-notice')).toHaveText(
     '为呵护未成年人健康成长，禾语推出青少年模式。该模式开启后需输入监护人密码方可使用平台功能。请监护人主动选择，并设置监护密码。',
   )
-  await shot(page, 'adolescent-mode')
+  await shoot(page, 'adolescent-mode')
   const storage = await page.evaluate(() => JSON.stringify(localStorage))
   const before = (await mockRequests(mock.origin)).length
   const type = async (testId: string, digits: string) => {
@@ -128,11 +116,11 @@ test('adolescent mode goes through both roads without a request or a stored valu
   await teen.getByTestId('teen-on').tap()
   await expect(teen.getByTestId('teen-set')).toBeVisible()
   await type('teen-set', '12')
-  await shot(page, 'adolescent-set')
+  await shoot(page, 'adolescent-set')
   await type('teen-set', '34')
   await expect(teen.getByTestId('teen-set')).toBeHidden()
   await expect(teen.getByTestId('teen-confirm')).toBeVisible()
-  await shot(page, 'adolescent-confirm')
+  await shoot(page, 'adolescent-confirm')
   await type('teen-confirm', '9999')
   await expect(teen.getByTestId('teen-confirm')).toBeHidden()
 
@@ -140,7 +128,7 @@ test('adolescent mode goes through both roads without a request or a stored valu
   await expect(teen.getByTestId('teen-verify')).toBeVisible()
   await teen.getByTestId('teen-forgot').tap()
   await teen.getByTestId('teen-appeal').tap()
-  await shot(page, 'adolescent-verify')
+  await shoot(page, 'adolescent-verify')
   await type('teen-verify', '5678')
   await expect(teen.getByTestId('teen-verify')).toBeHidden()
   // Reopened from the start, closed by the mask.

@@ -131,3 +131,96 @@ export const HELP_ARTICLES: HelpArticle[] = [
     content: section('修改步骤', '进入“我的-服务区域”，选择新的城市与区域后提交审核。'),
   },
 ]
+
+/** A member level as the server sends it: ids and amounts as numbers or as text. */
+export interface MemberLevelRecord {
+  aid: number | string
+  name: string
+  levelid: number | string
+  empirical: number | string
+  icon: string
+  discount: number | string
+  content: string
+  total_consumption_money: number | string
+  intro: number | string
+  speed: number | string
+}
+
+export const LEVEL_ICON_PATH = '/__mock/me/level'
+
+/** Highest level first, as "desc" asks. */
+export const MEMBER_LEVELS: MemberLevelRecord[] = [
+  {
+    aid: 4,
+    name: '金牌陪护师',
+    levelid: 4,
+    empirical: '3000',
+    icon: `${LEVEL_ICON_PATH}/4.svg`,
+    discount: '8.5',
+    content:
+      '累计服务满3000小时且好评率98%以上。\n优先派发高价值订单。\n提现手续费全免。\n专属客服一对一服务。',
+    total_consumption_money: 3000,
+    intro: '0',
+    speed: 100,
+  },
+  {
+    aid: '3',
+    name: '银牌陪护师',
+    levelid: '3',
+    empirical: 1200,
+    icon: `${LEVEL_ICON_PATH}/3.svg`,
+    discount: '9',
+    content: '累计服务满1200小时且好评率95%以上。\n优先展示在排行榜。\n提现手续费减半。',
+    total_consumption_money: '1200.00',
+    intro: '0',
+    speed: '60',
+  },
+  {
+    aid: 2,
+    name: '铜牌陪护师',
+    levelid: 2,
+    empirical: '300',
+    icon: `${LEVEL_ICON_PATH}/2.svg`,
+    discount: '9.5',
+    content: '累计服务满300小时。\n参加平台技能培训课程。\n每月一次免费体检名额。',
+    total_consumption_money: 300,
+    intro: '0',
+    speed: 30,
+  },
+  {
+    aid: '1',
+    name: '普通陪护师',
+    levelid: 1,
+    empirical: 0,
+    icon: `${LEVEL_ICON_PATH}/1.svg`,
+    discount: '10',
+    content: '完成入驻认证即可获得。\n可在接单大厅接取普通订单。',
+    total_consumption_money: 0,
+    intro: '0',
+    speed: 0,
+  },
+]
+
+/** Each worker's level and what is still missing to the next one; unlisted workers are on the first level. */
+export function seedMyLevels(): Record<number, { aid: number | string; intro: number | string }> {
+  return { [DEMO_WORKER_ID]: { aid: 2, intro: '35.80' } }
+}
+
+const LEVEL_COLOURS: Record<string, [string, string]> = {
+  '1': ['#B9C3CF', '#8B97A6'],
+  '2': ['#E8B08A', '#B8703F'],
+  '3': ['#E3E8EE', '#9AA6B4'],
+  '4': ['#FFE08A', '#E0A526'],
+}
+
+/** A level's badge: a shield in the level's metal with its number. */
+export function levelIconSvg(level: string): string {
+  const [light, dark] = LEVEL_COLOURS[level] ?? LEVEL_COLOURS['1']
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 48" width="120" height="48">
+<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>
+<rect x="2" y="4" width="116" height="40" rx="20" fill="url(#m)"/>
+<path d="M24 10l12 4v9c0 8-5 12-12 15-7-3-12-7-12-15v-9Z" fill="#fff" opacity="0.9"/>
+<text x="24" y="30" text-anchor="middle" font-size="14" font-weight="700" fill="${dark}" font-family="sans-serif">${level.replace(/\D/g, '')}</text>
+<text x="80" y="30" text-anchor="middle" font-size="17" font-weight="700" fill="#fff" font-family="sans-serif">LV${level.replace(/\D/g, '')}</text>
+</svg>`
+}

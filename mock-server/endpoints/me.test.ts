@@ -129,3 +129,30 @@ describe('the settings records of the me area', () => {
     expect((await server.call('getHelpArticle', { query: { id: '1' } })).reply.msg).toBe('文章不存在')
   })
 })
+
+describe('the member levels', () => {
+  it('answer the worker’s own level and every level, highest first, with the icons served', async () => {
+    const server = await testServer()
+    const demo = (await server.call('getMyLevel', { token: await server.tokenFor(DEMO_PHONE) })).reply
+    expect(demo.data).toMatchObject({ name: '铜牌陪护师', intro: '35.80', discount: '9.5' })
+    for (const field of ['aid', 'levelid', 'empirical', 'content', 'total_consumption_money', 'speed'])
+      expect(demo.data).toHaveProperty(field)
+    const other = (
+      await server.call('getMyLevel', { token: await server.tokenFor(FIXTURE_PHONES.noApplication) })
+    ).reply
+    expect(typeof other.data.intro).toBe('number')
+    expect((await server.call('getMyLevel')).reply.code).toBe(0)
+
+    const list = (await server.call('listLevels', { query: { sort_type: 'desc' } })).reply
+    expect(list.data.map((l: { name: string }) => l.name)).toEqual([
+      '金牌陪护师',
+      '银牌陪护师',
+      '铜牌陪护师',
+      '普通陪护师',
+    ])
+    const icon = new URL(list.data[0].icon)
+    const served = await server.app.inject({ url: icon.pathname })
+    expect([served.statusCode, served.headers['content-type']]).toEqual([200, 'image/svg+xml'])
+    expect((await server.call('listLevels')).reply).toMatchObject({ code: 0, msg: '参数错误' })
+  })
+})

@@ -9,10 +9,15 @@ import type { MockState } from '../state.ts'
 import {
   FEEDBACK_TYPES,
   HELP_ARTICLES,
+  LEVEL_ICON_PATH,
+  levelIconSvg,
+  MEMBER_LEVELS,
   seedFeedback,
   seedInvites,
+  seedMyLevels,
   type FeedbackRecord,
   type InviteRecord,
+  type MemberLevelRecord,
 } from './me-fixtures.ts'
 
 /** Addresses starting with "/" are this server's and answer as absolute addresses. */
@@ -40,6 +45,9 @@ export interface MeOwn {
   nextFeedbackId: number
   /** The HTTP status the share poster answers with. */
   posterStatus: number
+  levels: MemberLevelRecord[]
+  /** Each worker's level (by `aid`) and what is missing to the next; others are on the lowest level. */
+  myLevels: Record<number, { aid: number | string; intro: number | string }>
 }
 
 export const QR_PATH = '/__mock/me/wechat-qr.svg'
@@ -58,6 +66,8 @@ export function seedMe(now = Date.now()): MeOwn {
     feedback: seedFeedback(now),
     nextFeedbackId: 100,
     posterStatus: 200,
+    levels: structuredClone(MEMBER_LEVELS),
+    myLevels: seedMyLevels(),
     contact: { service_tel: '400-820-5171', service_wx: QR_PATH, xxtg: LEARNING_PATH },
     about: {
       logo: '/static/logo.png',
@@ -162,6 +172,9 @@ export default defineArea<MeOwn>({
     app.get(QR_PATH, (_req, reply) => reply.type('image/svg+xml').send(qr))
     app.get(LEARNING_PATH, (_req, reply) => html(reply, LEARNING_PAGE))
     app.get(FILING_PATH, (_req, reply) => html(reply, FILING_PAGE))
+    app.get<{ Params: { level: string } }>(`${LEVEL_ICON_PATH}/:level.svg`, (req, reply) =>
+      reply.type('image/svg+xml').send(levelIconSvg(req.params.level)),
+    )
     app.get<{ Querystring: { code?: string } }>(POSTER_PATH, (req, reply) => {
       const status = meOf(state()).posterStatus
       if (status !== 200) return reply.code(status).type('text/plain').send('poster unavailable')
@@ -266,6 +279,20 @@ export default defineArea<MeOwn>({
           thumb: thumb.map((t) => (t.startsWith('/') ? `${ctx.origin}${t}` : t)),
         })),
       )
+    })
+
+    endpoint('getMyLevel', { auth: true }, (ctx) => {
+      const levels = ctx.own.levels
+      const mine = ctx.own.myLevels[ctx.worker.id] ?? { aid: levels.at(-1)?.aid, intro: 300 }
+      const level = levels.find((l) => String(l.aid) === String(mine.aid)) ?? levels.at(-1)
+      if (!level) return ctx.fail('暂无会员等级')
+      return ctx.ok(withOrigin({ ...level, intro: mine.intro }, ctx.origin))
+    })
+
+    endpoint('listLevels', (ctx) => {
+      if (ctx.text('sort_type') !== 'desc' && ctx.text('sort_type') !== 'asc') return ctx.fail('参数错误')
+      const levels = ctx.own.levels.map((level) => withOrigin({ ...level }, ctx.origin))
+      return ctx.ok(ctx.text('sort_type') === 'desc' ? levels : levels.reverse())
     })
 
     endpoint('listHelpCategories', (ctx) =>

@@ -783,3 +783,27 @@ test(
     { timeout: 240_000 },
   ),
 )
+
+test(
+  'careless server replies break none of the membership centre, the coupon list and adolescent mode',
+  carelessRun(
+    async ({ page }) => {
+      /** Opens the screen, taps each control that is shown, and checks the title still draws. */
+      const visit = async (route: string, title: string, taps: string[]) => {
+        await openAndSettle(page, route)
+        for (const testId of taps) await tapIfShown(page, topScreen(page).getByTestId(testId).first())
+        await expect(topScreen(page).getByTestId('title-text')).toHaveText(title)
+      }
+      await visit('/pages/grzx/memberLevel/memberLevel', '会员中心', [])
+      await expect(topScreen(page).getByText('等级规则及权益')).toBeVisible()
+      await visit('/pages/grzx/couponMy/couponMy', '优惠券', ['coupon-tab-2', 'coupon-card', 'coupon-tab-1'])
+      await visit('/pages/xtsz/Adolescentmode/Adolescentmode', '青少年模式', [
+        'teen-on',
+        'teen-set-close',
+        'teen-off',
+        'teen-verify-close',
+      ])
+    },
+    { timeout: 120_000 },
+  ),
+)

@@ -3,6 +3,7 @@ import type { Area } from '../registry.ts'
 import accounts from './accounts.ts'
 import addresses from './addresses.ts'
 import community from './community.ts'
+import complaints from './complaints.ts'
 import evaluations from './evaluations.ts'
 import frame from './frame.ts'
 import me from './me.ts'
@@ -24,4 +25,5 @@ export const areas: readonly Area<unknown>[] = [
   community,
   evaluations,
   addresses,
+  complaints,
 ]

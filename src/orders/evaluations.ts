@@ -39,10 +39,14 @@ export function summaryFromReply(data: unknown): EvaluationSummary {
     : blankSummary()
 }
 
-/** A row's photo addresses; anything else in the list is no photo. */
-export function photosOf(row: { evaluate_picture?: unknown }): string[] {
-  const list = row.evaluate_picture
+/** The photo addresses of a list as sent; anything else in it, or a list that is none, is no photo. */
+export function pictureUrls(list: unknown): string[] {
   return Array.isArray(list) ? list.filter((url): url is string => typeof url === 'string' && url !== '') : []
+}
+
+/** A row's photo addresses. */
+export function photosOf(row: { evaluate_picture?: unknown }): string[] {
+  return pictureUrls(row.evaluate_picture)
 }
 
 export interface Placed {

@@ -38,6 +38,7 @@ export const APP_ROUTES: readonly string[] = [
   '/__mock/payment',
   '/__mock/picture/',
   '/__mock/clip/',
+  '/__mock/evaluation-photo/',
 ]
 
 /** A client on this machine: 127.0.0.0/8 or ::1, also as an IPv4-mapped address. */

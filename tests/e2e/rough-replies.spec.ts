@@ -807,3 +807,45 @@ test(
     { timeout: 120_000 },
   ),
 )
+
+test(
+  'careless server replies break none of the complaint list, details, form and result screen',
+  carelessRun(async (pass) => {
+    const { page } = pass
+    const FORM = `/pages/homePage/complaint/complaint?aid=${demoOrderAid(45)}&order_sn=PH1`
+    const photos = await samplePhotos(2)
+    await browseScreens(
+      pass,
+      [
+        ['/pages/grzx/myComplaint/myComplaint', '我的投诉'],
+        ['/pages/grzx/complaintDetaiuls/complaintDetaiuls?id=9003', '投诉详情'],
+        [FORM, '我要投诉'],
+        ['/pages/homePage/complaintSuccess/complaintSuccess', '提交成功'],
+      ],
+      async (route, screen) => {
+        const photo = screen.getByTestId('complaint-photo').first()
+        if (!route.includes('complaint?') && (await photo.isVisible())) {
+          await photo.tap()
+          await page.getByTestId('image-preview').tap()
+        }
+        if (route.includes('myComplaint'))
+          await tapIfShown(page, screen.getByTestId('complaint-open').first())
+        if (route === FORM) {
+          await screen.locator('[data-testid="complaint-title"] input').fill('客户爽约')
+          await screen.locator('[data-testid="complaint-content"] textarea').fill('联系不上客户')
+          await screen.locator('[data-testid="complaint-contacts"] input').fill('王阿姨')
+          await page.evaluate((list) => window.__platform!.queueImages(list), photos)
+          await screen.getByTestId('complaint-add').tap()
+          await settle(page)
+          await screen.getByTestId('complaint-sex-2').tap()
+          await screen.getByTestId('complaint-submit').tap()
+          await settle(page)
+        }
+        if (route.includes('complaintSuccess')) {
+          await screen.getByTestId('complaint-list-open').tap()
+          await settle(page)
+        }
+      },
+    )
+  }),
+)

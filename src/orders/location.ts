@@ -105,19 +105,19 @@ export type CityFields = NonNullable<ReturnType<typeof cityFieldsFromRegeo>>
  */
 export async function locateCity(
   geocode = reverseGeocode,
-  onFailure: (error: unknown) => void = () => {},
+  onFailure: (reason: unknown) => void = () => {},
 ): Promise<CityFields | null> {
+  let fields: CityFields | null = null
   try {
     const position = await device.getLocation()
-    if (!position || !Number.isFinite(position.latitude) || !Number.isFinite(position.longitude))
-      throw new Error('getLocation: no position')
-    const fields = cityFieldsFromRegeo(await geocode(position), position)
-    if (!fields) throw new Error('regeo: no address component')
-    return fields
+    if (position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude))
+      fields = cityFieldsFromRegeo(await geocode(position), position)
   } catch (error) {
     onFailure(error)
     return null
   }
+  if (!fields) onFailure('no position or no address in the reply')
+  return fields
 }
 
 /**

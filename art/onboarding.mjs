@@ -144,4 +144,54 @@ export default [
       `${document}<circle cx="130" cy="150" r="38" fill="#fff"/><path d="M113 151l12 12 22-24" fill="none" stroke="#1FA37A" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
     ),
   },
+  // The city row's pin (36 x 36).
+  {
+    out: 'images/31.png',
+    svg: svg(
+      36,
+      36,
+      `<path d="M18 3c-6.6 0-12 5.1-12 11.6C6 23 18 33 18 33s12-10 12-18.4C30 8.1 24.6 3 18 3z" fill="${RED}"/>
+       <circle cx="18" cy="14.5" r="4.6" fill="#fff"/>`,
+    ),
+  },
+  // Locate again (36 x 36): a circling arrow.
+  {
+    out: 'images/32.png',
+    svg: svg(
+      36,
+      36,
+      `<path d="M29 18a11 11 0 1 1-3.2-7.8" fill="none" stroke="${RED}" stroke-width="3.2" stroke-linecap="round"/>
+       <path d="M27.6 4.6l.6 7.6-7.6.4" fill="none" stroke="${RED}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
+  // A row's arrow (28 x 28).
+  {
+    out: 'images/130.png',
+    svg: svg(
+      28,
+      28,
+      `<path d="M10 6l8 8-8 8" fill="none" stroke="#BBBBBB" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+  },
+  // The search row's magnifier (32 x 32).
+  {
+    out: 'images/182.png',
+    svg: svg(
+      32,
+      32,
+      `<circle cx="14" cy="14" r="9" fill="none" stroke="#999999" stroke-width="2.8"/>
+       <path d="M21 21l6.5 6.5" stroke="#999999" stroke-width="2.8" stroke-linecap="round"/>`,
+    ),
+  },
+  // The avatar before one is chosen (160 x 160): a soft head and shoulders.
+  {
+    out: 'images/80.png',
+    svg: svg(
+      160,
+      160,
+      `<circle cx="80" cy="80" r="80" fill="${TINT}"/>
+       <circle cx="80" cy="64" r="26" fill="#F7B3A8"/>
+       <path d="M32 136c6-26 25-40 48-40s42 14 48 40a80 80 0 0 1-96 0z" fill="#F7B3A8"/>`,
+    ),
+  },
 ]

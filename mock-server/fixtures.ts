@@ -41,7 +41,7 @@ const PROFILES: Profile[] = [
     age: 51,
     idcard_no: '310115197503124027',
     practise_time: 8,
-    remark: '从事居家养老护理八年，擅长失能老人照护和术后康复陪护，做事细心有耐心。',
+    remark: '护理八年，擅长失能老人照护和术后康复陪护，细心耐心。',
     user_money: '1268.50',
     huiyuanyue: '1268.50',
     account_wx: '1',
@@ -112,8 +112,9 @@ const PROFILES: Profile[] = [
     id: 2006,
     _mobile: FIXTURE_PHONES.notWorking,
     gongzuozhuangtai: 0,
-    // Its last category change was rejected.
+    // Its last category change and its last area change were rejected.
     service_status: '3',
+    city_status: '3',
     nickname: '赵大哥',
     real_name: '赵建军',
     gender: '1',

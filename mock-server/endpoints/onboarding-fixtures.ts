@@ -46,6 +46,8 @@ export interface StoredChangeReview {
   city_reson: string
   servicecategory_id: string
   chinaarea_id: string
+  /** The district names of the area change, as the server named them. */
+  service_city?: string
 }
 
 export const PICTURE_ROUTE = '/__mock/onboarding-art'
@@ -123,10 +125,10 @@ export function seedChangeReviews(): StoredChangeReview[] {
       aid: 301,
       service_status: '3',
       service_reson: '所选技能缺少对应的资质证书',
-      status: '',
-      city_reson: '',
+      status: '3',
+      city_reson: '所选区域暂未开通服务',
       servicecategory_id: '5,7',
-      chinaarea_id: '',
+      chinaarea_id: '420102,420106',
     },
   ]
 }

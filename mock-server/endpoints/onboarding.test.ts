@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../fixtures.ts'
+import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES, seedWorkers } from '../fixtures.ts'
 import { filePath, storeFile } from '../files.ts'
 import { testServer } from '../testing.ts'
 import { DEFAULT_IDENTITY } from './onboarding.ts'
@@ -268,5 +268,86 @@ describe('service categories and their change', () => {
       service_status: '3',
       service_reson: '所选技能缺少对应的资质证书',
     })
+  })
+})
+
+describe('service areas and their change', () => {
+  it('lists the districts of a city in table order, codes as numbers and texts', async () => {
+    const { server, token } = await signedIn(DEMO_PHONE)
+    const areas = async (city: string) =>
+      (await server.call('getServiceAreas', { token, body: { city } })).reply
+    const hangzhou = (await areas('杭州市')).data
+    expect(hangzhou.slice(0, 2)).toEqual([
+      { aid: 330102, name: '上城区' },
+      { aid: '330105', name: '拱墅区' },
+    ])
+    expect(hangzhou.map((a: { name: string }) => a.name)).toContain('西湖区')
+    expect((await areas('上海市')).data.map((a: { aid: unknown }) => String(a.aid))).toContain('310115')
+    expect(await areas('')).toMatchObject({ code: 0, msg: '请选择城市' })
+    expect(await areas('不存在市')).toMatchObject({ code: 1, data: [] })
+  })
+
+  it('takes an area change for review with the server’s own names, and settles it by control', async () => {
+    const { server, token } = await signedIn(DEMO_PHONE)
+    const change = (body: Record<string, string>) =>
+      server.call('applyServiceChange', { token, body }).then((r) => r.reply.msg)
+    expect(await change({ service_city: '', chinaarea_id: '' })).toBe('请选择服务区域')
+    expect(await change({ service_city: '西湖区', chinaarea_id: '330106,999999' })).toBe('参数错误')
+    expect(await change({ service_city: '西湖区', chinaarea_id: '330106', servicecategory_id: '1' })).toBe(
+      '参数错误',
+    )
+    expect(await change({ service_city: 'x,y', chinaarea_id: '330106,330108' })).toBe('提交成功')
+    expect(await change({ service_city: '西湖区', chinaarea_id: '330106' })).toBe('您的申请正在审核中')
+    const demo = () => server.state().workers.find((w) => w.id === DEMO_WORKER_ID)!
+    expect(demo()).toMatchObject({ city_status: '1', chinaarea_id: '310115' })
+    expect((await server.call('getChangeReview', { token })).reply.data).toMatchObject({
+      status: '1',
+      chinaarea_id: '330106,330108',
+      service_city: '西湖区,滨江区',
+    })
+    const verdict = (result: string, reason = '') =>
+      server.control('POST', '/__mock/change-review', { phone: DEMO_PHONE, kind: 'city', result, reason })
+    await verdict('approve')
+    expect(demo()).toMatchObject({ city_status: '2', chinaarea_id: '330106,330108' })
+    await change({ service_city: '西湖区', chinaarea_id: '330106' })
+    await verdict('reject', '该区域服务人员已满')
+    expect((await server.call('getChangeReview', { token })).reply.data).toMatchObject({
+      status: '3',
+      city_reson: '该区域服务人员已满',
+    })
+  })
+
+  it('seeds a rejected area change for the worker who is not taking orders', async () => {
+    const { server, token } = await signedIn(FIXTURE_PHONES.notWorking)
+    expect((await server.call('getChangeReview', { token })).reply.data).toMatchObject({
+      status: '3',
+      city_reson: '所选区域暂未开通服务',
+    })
+  })
+})
+
+describe('the profile', () => {
+  it('saves nickname, introduction and an own uploaded avatar; the user record shows them', async () => {
+    const { server, token } = await signedIn(DEMO_PHONE)
+    const save = (body: Record<string, string>) =>
+      server.call('updateProfile', { token, body }).then((r) => r.reply.msg)
+    const mine = upload(server, DEMO_WORKER_ID)
+    const others = upload(server, NEWCOMER_ID)
+    expect(await save({ nickname: '  ', remark: '', avatar: '' })).toBe('请输入昵称')
+    expect(await save({ nickname: '一二三四五六七八', remark: '', avatar: '' })).toBe('参数错误')
+    expect(await save({ nickname: '王', remark: '好'.repeat(31), avatar: '' })).toBe('参数错误')
+    expect(await save({ nickname: '王', remark: '', avatar: others })).toBe('参数错误')
+    expect(await save({ nickname: '王姐', remark: 'A&B#C', avatar: mine })).toBe('修改成功')
+    expect((await server.call('getUserInfo', { token })).reply.data).toMatchObject({
+      nickname: '王姐',
+      remark: 'A&B#C',
+      avatar: mine,
+    })
+    expect(await save({ nickname: '王姐', remark: '😀'.repeat(30), avatar: mine })).toBe('修改成功')
+  })
+
+  it('seeds the demo worker with an introduction the editor can hold', () => {
+    const demo = seedWorkers().find((w) => w.id === DEMO_WORKER_ID)!
+    expect([...demo.remark].length).toBeLessThanOrEqual(30)
   })
 })

@@ -1,5 +1,6 @@
 // Onboarding: the settle-in application with the ID-card recognition that fills it, its review,
-// the service categories and the worker's requests to change them.
+// the service categories and areas, the worker's requests to change them, and the worker's profile.
+import { areaList } from '@vant/area-data'
 import type { FastifyInstance } from 'fastify'
 import { validate } from '../../src/frame/validate.ts'
 import { isOwnPicture } from '../files.ts'
@@ -42,6 +43,33 @@ const BAD_INPUT = '参数错误'
 const RECOGNITION_FAILED = '识别失败，请重新上传'
 const NOT_APPROVED = '请先完成陪护师认证'
 const UNDER_REVIEW = '您的申请正在审核中'
+const NO_AREA = '请选择服务区域'
+const MAX_NICKNAME = 7
+const MAX_REMARK = 30
+
+export interface ServiceArea {
+  aid: number | string
+  name: string
+}
+
+/**
+ * The districts of a city of the region table, by its name, in table order; the codes alternate
+ * between numbers and texts as the live server sends them. Null for a name that is no city.
+ */
+export function serviceAreasOf(city: string): ServiceArea[] | null {
+  const code = Object.keys(areaList.city_list).find((key) => areaList.city_list[key] === city)
+  if (!code) return null
+  return Object.entries(areaList.county_list)
+    .filter(([key]) => key.slice(0, 4) === code.slice(0, 4))
+    .map(([key, name], index) => ({ aid: index % 2 ? key : Number(key), name }))
+}
+
+/** The districts of a list text of codes ("330106,330108"), or null when one is no district. */
+function districtsOf(text: string): { codes: string[]; names: string[] } | null {
+  const codes = [...new Set(splitList(text))]
+  if (!codes.every((code) => /^\d{6}$/.test(code) && code in areaList.county_list)) return null
+  return { codes, names: codes.map((code) => areaList.county_list[code]) }
+}
 
 type Ctx = SignedInContext<OnboardingOwn>
 
@@ -173,6 +201,23 @@ function checkFiling(ctx: Ctx): { refusal: string } | { filing: Omit<StoredAppli
   }
 }
 
+/** The area half of a change request; the server names the districts itself. */
+function applyAreaChange(ctx: Ctx) {
+  const text = ctx.text('chinaarea_id')
+  if (!text || !ctx.text('service_city')) return ctx.fail(NO_AREA)
+  const districts = districtsOf(text)
+  if (!districts?.codes.length) return ctx.fail(BAD_INPUT)
+  const review = reviewOf(ctx.own, ctx.worker.id) ?? emptyReview(ctx.worker.id, ctx.own)
+  if (review.status === '1' || ctx.worker.city_status === '1') return ctx.fail(UNDER_REVIEW)
+  review.status = '1'
+  review.city_reson = ''
+  review.chinaarea_id = districts.codes.join(',')
+  review.service_city = districts.names.join(',')
+  // The worker's own areas change only once the platform approves.
+  ctx.worker.city_status = '1'
+  return ctx.ok(null, '提交成功')
+}
+
 type Body = Record<string, unknown>
 const bodyOf = (value: unknown): Body =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {}
@@ -299,6 +344,11 @@ export default defineArea<OnboardingOwn>({
 
     endpoint('applyServiceChange', { auth: true }, (ctx) => {
       if (ctx.worker.certified !== '2') return ctx.fail(NOT_APPROVED)
+      const areaFields = ctx.input.service_city !== undefined || ctx.input.chinaarea_id !== undefined
+      if (areaFields) {
+        if (ctx.text('servicecategory_id')) return ctx.fail(BAD_INPUT)
+        return applyAreaChange(ctx)
+      }
       const text = ctx.text('servicecategory_id')
       if (!text) return ctx.fail('请选择技能')
       const ids = categoryIds(text)
@@ -310,6 +360,27 @@ export default defineArea<OnboardingOwn>({
       review.servicecategory_id = ids.join(',')
       ctx.worker.service_status = '1'
       return ctx.ok(null, '提交成功')
+    })
+
+    endpoint('getServiceAreas', { auth: true }, (ctx) => {
+      const city = ctx.text('city')
+      if (!city) return ctx.fail('请选择城市')
+      return ctx.ok(serviceAreasOf(city) ?? [])
+    })
+
+    endpoint('updateProfile', { auth: true }, (ctx) => {
+      const nickname = ctx.text('nickname')
+      if (!nickname) return ctx.fail('请输入昵称')
+      const remark = ctx.text('remark')
+      if ([...nickname].length > MAX_NICKNAME || [...remark].length > MAX_REMARK) return ctx.fail(BAD_INPUT)
+      const avatar = ctx.text('avatar')
+      const usable =
+        avatar === '' ||
+        avatar === ctx.worker.avatar ||
+        isOwnPicture(ctx.state, ctx.worker.id, avatar, ctx.origin)
+      if (!usable) return ctx.fail(BAD_INPUT)
+      Object.assign(ctx.worker, { nickname, remark, avatar })
+      return ctx.ok(null, '修改成功')
     })
 
     endpoint('getChangeReview', { auth: true }, (ctx) => {

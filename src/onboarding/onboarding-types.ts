@@ -7,6 +7,14 @@ export const REVIEW_RESULT_URL = '/pages/dlzc/authBoby/authBoby'
 export const SKILLS_CHOOSER_URL = '/pages/grzx/modifyingSkills/modifyingSkills'
 export const SETTLE_AGREEMENT_URL = '/pages/dlzc/agreements/agreements?aid=15'
 export const ME_TAB_URL = '/pages/tabBar/mies/mies'
+export const SIGNATURE_URL = '/pages/grzx/signature/signature'
+export const SERVICE_AREA_URL = '/pages/grzx/modifyServiceArea/modifyServiceArea'
+
+/** How long "提交成功" shows before a change request's screen goes back. */
+export const BACK_DELAY_MS = 500
+
+/** The city chooser hands its pick to the area screen under this event. */
+export const CITY_EVENT = 'cityinfo'
 
 /** The category chooser hands its pick to the settle-in form under this event. */
 export const SKILL_EVENT = 'skillData'

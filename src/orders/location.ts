@@ -97,25 +97,36 @@ export function cityFieldsFromRegeo(
   }
 }
 
+export type CityFields = NonNullable<ReturnType<typeof cityFieldsFromRegeo>>
+
 /**
- * The locate step: position, reverse geocoding, then the fields set in place on the record that
- * `recordOf` gives when the reply arrives, and that record stored. Any failure ends it silently
- * with nothing stored; each step that completes stores its own result, so the last reply wins.
+ * Position, then reverse geocoding: the city's fields, or null when the position is refused or the
+ * service fails (the failure goes to `onFailure`, nothing is shown).
+ */
+export async function locateCity(
+  geocode = reverseGeocode,
+  onFailure: (reason: unknown) => void = () => {},
+): Promise<CityFields | null> {
+  let fields: CityFields | null = null
+  try {
+    const position = await device.getLocation()
+    if (position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude))
+      fields = cityFieldsFromRegeo(await geocode(position), position)
+  } catch (error) {
+    onFailure(error)
+    return null
+  }
+  if (!fields) onFailure('no position or no address in the reply')
+  return fields
+}
+
+/**
+ * The locate step: the located fields set in place on the record that `recordOf` gives when the
+ * reply arrives, and that record stored. Any failure ends it silently with nothing stored; each
+ * step that completes stores its own result, so the last reply wins.
  */
 export async function locateInto(recordOf: () => CityInfo, geocode = reverseGeocode): Promise<boolean> {
-  let position: DevicePosition
-  try {
-    position = await device.getLocation()
-  } catch {
-    return false
-  }
-  if (!position || !Number.isFinite(position.latitude) || !Number.isFinite(position.longitude)) return false
-  let fields: ReturnType<typeof cityFieldsFromRegeo>
-  try {
-    fields = cityFieldsFromRegeo(await geocode(position), position)
-  } catch {
-    return false
-  }
+  const fields = await locateCity(geocode)
   if (!fields) return false
   // Read at the reply: the screen may have taken a newer stored record meanwhile.
   const target = recordOf()

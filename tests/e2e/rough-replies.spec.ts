@@ -849,3 +849,41 @@ test(
     )
   }),
 )
+
+test(
+  'careless server replies break none of the profile, the city chooser, the areas and their review',
+  carelessRun(
+    async ({ page }) => {
+      const grzx = '/pages/grzx'
+      // Located in Hangzhou's Xihu district, as the device reports it.
+      await page.evaluate((position) => window.__platform!.setPosition(position), {
+        latitude: 30.2614,
+        longitude: 120.1253,
+      })
+
+      await openAndSettle(page, `${grzx}/personalData/personalData`)
+      await topScreen(page).locator('[data-testid="profile-nickname"] input').fill('王姐')
+      await topScreen(page).getByTestId('profile-remark').tap()
+      await expect.poll(() => currentRoute(page)).toBe(`${grzx}/signature/signature`)
+      await topScreen(page).locator('textarea').fill('细心&耐心')
+      await topScreen(page).getByTestId('signature-confirm').tap()
+      await expect.poll(() => currentRoute(page)).toBe(`${grzx}/personalData/personalData`)
+      await topScreen(page).getByTestId('profile-save').tap()
+      await settle(page)
+
+      await openAndSettle(page, `${grzx}/modifyServiceArea/modifyServiceArea?id=330106`)
+      await pullDown(page)
+      await openAndSettle(page, `${grzx}/selectCity/selectCity`)
+      await topScreen(page).getByTestId('city-row').first().tap()
+      await expect.poll(() => currentRoute(page)).toBe(`${grzx}/modifyServiceArea/modifyServiceArea`)
+      await settle(page)
+      await tapIfShown(page, topScreen(page).getByTestId('area-row').first())
+      await topScreen(page).getByTestId('areas-confirm').tap()
+      await page.waitForTimeout(600)
+      await settle(page)
+
+      await openAndSettle(page, `${grzx}/regionalAudit/regionalAudit`, '审核')
+    },
+    { timeout: 120_000 },
+  ),
+)

@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from './fixtures.ts'
 import { verifySecret } from './passwords.ts'
-import { defineArea } from './registry.ts'
+import { API, type ApiName } from '../src/frame/api-urls.ts'
+import { areas } from './endpoints/index.ts'
+import { buildRegistry, defineArea, type Area } from './registry.ts'
 import { testServer } from './testing.ts'
 import { userInfoOf } from './workers.ts'
 
@@ -23,6 +25,12 @@ const probe = defineArea({
 })
 
 const start = () => testServer({ areas: [probe] })
+
+/** The first name of the catalogue that none of `list` answers. */
+function unansweredName(list: readonly Area<unknown>[]): ApiName | undefined {
+  const answered = buildRegistry(list)
+  return (Object.keys(API) as ApiName[]).find((name) => !answered.has(name))
+}
 
 describe('identity', () => {
   it('answers for the worker of the token, whatever user_id or uid the request names', async () => {
@@ -65,9 +73,13 @@ describe('identity', () => {
 
 describe('catalogue', () => {
   it('answers an endpoint nobody has built with a refusal, on GET and POST', async () => {
-    const { call } = await start()
+    // A name that no area of the real server answers; once every one is built, a name that the
+    // probe area alone leaves unanswered, sent through the same catalogue path.
+    const unbuilt = unansweredName(areas)
+    const { call } = unbuilt ? await testServer() : await start()
+    const name = unbuilt ?? unansweredName([probe])!
     for (const method of ['GET', 'POST'] as const) {
-      const { status, reply } = await call('submitReport', { method })
+      const { status, reply } = await call(name, { method })
       expect(status).toBe(200)
       expect(reply).toEqual({ code: 0, msg: '接口暂未开放', data: null })
     }

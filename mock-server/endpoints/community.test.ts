@@ -211,13 +211,13 @@ describe('toggles and counts', () => {
   it('follows and unfollows, answering the new state, and counts fans, follows and comments written', async () => {
     const server = await start()
     const info = async (token: string) => (await server.call('getUserInfo', { token })).reply.data.circle_info
-    expect(await info(server.demo)).toEqual({ like_collect_nums: 3, fans: 3, follows: 1, my_collect_nums: 0 })
+    expect(await info(server.demo)).toEqual({ like_collect_nums: 3, fans: 5, follows: 4, my_collect_nums: 0 })
     const on = await server.call('toggleFollow', {
       token: server.other,
       body: { idol_user_id: DEMO_WORKER_ID },
     })
     expect(on.reply.data).toEqual({ is_follow: '1' })
-    expect((await info(server.demo)).fans).toBe(4)
+    expect((await info(server.demo)).fans).toBe(6)
     expect((await info(server.other)).follows).toBe(1)
     const off = await server.call('toggleFollow', {
       token: server.other,

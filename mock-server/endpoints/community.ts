@@ -8,6 +8,7 @@ import { defineArea, type EndpointContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
 import { postPictureSvg, videoCoverSvg } from './community-pictures.ts'
+import { registerRelationControls, registerRelations, withRelations } from './community-relations.ts'
 import {
   CATEGORIES,
   seedCollects,
@@ -74,20 +75,20 @@ interface Author {
   avatar: string
 }
 
-function authorOf(own: CommunityOwn, workers: readonly Worker[], id: number): Author {
+export function authorOf(own: CommunityOwn, workers: readonly Worker[], id: number): Author {
   const worker = workers.find((w) => w.id === id)
   if (worker) return { id, nickname: String(worker.nickname ?? ''), avatar: String(worker.avatar ?? '') }
   const member = own.members.find((m) => m.id === id)
   return member ?? { id, nickname: '', avatar: '' }
 }
 
-const isKnownUser = (own: CommunityOwn, workers: readonly Worker[], id: number) =>
+export const isKnownUser = (own: CommunityOwn, workers: readonly Worker[], id: number) =>
   workers.some((w) => w.id === id) || own.members.some((m) => m.id === id)
 
 const marked = (marks: readonly Mark[], userId: number | undefined, postId: number) =>
   userId !== undefined && marks.some((m) => m.user_id === userId && m.grass_id === postId)
 
-const follows = (own: CommunityOwn, fan: number | undefined, idol: number) =>
+export const follows = (own: CommunityOwn, fan: number | undefined, idol: number) =>
   fan !== undefined && own.follows.some((f) => f.fan_id === fan && f.idol_id === idol)
 
 const countOf = (marks: readonly Mark[], postId: number) => marks.filter((m) => m.grass_id === postId).length
@@ -187,7 +188,7 @@ function entryOf(ctx: EndpointContext<CommunityOwn>, comment: StoredComment, pos
 }
 
 /** The post named by `field`, when the viewer may see it. */
-function findPost(ctx: EndpointContext<CommunityOwn>, field: string): StoredPost | undefined {
+export function findPost(ctx: EndpointContext<CommunityOwn>, field: string): StoredPost | undefined {
   const id = ctx.text(field)
   const post = id ? ctx.own.posts.find((p) => String(p.id) === id) : undefined
   return post && visible(post, ctx.worker?.id) ? post : undefined
@@ -233,7 +234,7 @@ function removePost(own: CommunityOwn, postId: number): void {
   own.notices = own.notices.filter((n) => n.grass_id !== postId)
 }
 
-function communityOf(state: MockState): CommunityOwn | undefined {
+export function communityOf(state: MockState): CommunityOwn | undefined {
   return state.areas.community as CommunityOwn | undefined
 }
 
@@ -281,8 +282,9 @@ a { display: block; width: 240px; margin: 8px 0; padding: 12px 0; border-radius:
 
 export default defineArea<CommunityOwn>({
   name: 'community',
-  seed: seedCommunity,
+  seed: () => withRelations(seedCommunity()),
   register(endpoint) {
+    registerRelations(endpoint)
     endpoint('listPostCategories', (ctx) =>
       ctx.ok(ctx.own.categories.map((c) => ({ aid: c.id, name: c.name }))),
     )
@@ -421,6 +423,7 @@ export default defineArea<CommunityOwn>({
     })
   },
   controls(app: FastifyInstance, state: () => MockState) {
+    registerRelationControls(app, state)
     // {aid, status}: a post's review state, as the platform's reviewers would set it.
     app.post('/__mock/post-status', async (req, reply) => {
       const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>

@@ -55,7 +55,7 @@ test('the demo worker’s card, counters, balance and deposit, and the show requ
   await expect(me.getByTestId('me-nickname')).toHaveText('王阿姨')
   await expect(me.locator('[data-lit="true"]')).toHaveCount(5)
   await expect(me.getByTestId('me-counters')).toHaveText(
-    /3\s*获赞与收藏\s*3\s*粉丝\s*1\s*关注\s*0\s*我的评论/,
+    /3\s*获赞与收藏\s*5\s*粉丝\s*4\s*关注\s*0\s*我的评论/,
   )
   await expect(me.getByTestId('me-balance')).toHaveText(/钱包余额 >\s*￥1268.50/)
   await expect(me.getByTestId('me-deposit')).toHaveText(/保证金 >\s*￥500.00/)

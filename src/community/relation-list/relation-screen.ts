@@ -1,0 +1,75 @@
+// What the four fans and follows screens share: the query, the paged rows restarted on every show,
+// and the follow toggle with its toasts and its restart or in-place change.
+import { defineComponent } from 'vue'
+import { pathOf } from '@/frame/api-urls'
+import { isSuccess, type ApiReply } from '@/frame/http/types'
+import { pagingListMixin } from '@/frame/paging-list-mixin'
+import { DONE_TEXT } from '../toggles'
+import { linkTo, queryValue, USER_HOME_URL } from '../links'
+import {
+  RELATION_SCREENS,
+  relationTitle,
+  updateRowsInPlace,
+  type RelationRow,
+  type RelationScreen,
+} from '../relations'
+
+export function relationScreen(screen: RelationScreen) {
+  const member = RELATION_SCREENS[screen]
+  return defineComponent({
+    mixins: [pagingListMixin],
+    data() {
+      return {
+        screen,
+        user_id: '',
+        /** The query's `type`: 1 the viewer's own list; undefined when the query has none. */
+        type: undefined as string | undefined,
+        relationList: [] as RelationRow[],
+        minixPagingListsApi: '',
+        pageingListApiMethod: '',
+        allowOnloadGetList: false,
+      }
+    },
+    computed: {
+      title(): string {
+        return this.$t(relationTitle(screen, this.type))
+      },
+    },
+    onLoad(query: Record<string, unknown> = {}) {
+      if (query.user_id !== undefined) this.user_id = queryValue(query.user_id)
+      if (member.live && query.type !== undefined) this.type = queryValue(query.type)
+    },
+    onShow() {
+      this.restartRelationsFunc()
+    },
+    methods: {
+      restartRelationsFunc(): void {
+        this.minixPagingListsApi = pathOf('listUserRelations')
+        this.pageingListApiMethod = 'post'
+        this.allowOnloadGetList = false
+        this.pagingListPostDataContent = { user_id: this.user_id, type: member.requestType, keywords: '' }
+        this.listData = []
+        this.relationList = this.listData as RelationRow[]
+        void this.pagingListToggle()
+      },
+      openUserHomeFunc(row: RelationRow): void {
+        if (member.live) void this.$urouter.navigateTo(linkTo(USER_HOME_URL, { id: row.id }))
+      },
+      /** Whatever the button says, the one toggle is sent, plain: each tap sends it again. */
+      async toggleFollowFunc(row: RelationRow): Promise<void> {
+        const id = row.id
+        const response = await this.$api.post(pathOf('toggleFollow'), { idol_user_id: id })
+        const reply = response?.data as ApiReply | undefined
+        if (!reply) return
+        if (!isSuccess(reply)) return this.$message.info(reply.msg)
+        if (member.live) {
+          this.$message.info(DONE_TEXT)
+          return this.restartRelationsFunc()
+        }
+        const data = reply.data as { is_follow?: unknown } | null
+        const toasts = updateRowsInPlace(screen, this.relationList, id, data?.is_follow)
+        for (const text of toasts) this.$message.info(this.$t(text))
+      },
+    },
+  })
+}

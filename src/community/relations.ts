@@ -57,7 +57,12 @@ export const RELATION_SCREENS: Readonly<Record<RelationScreen, Readonly<Relation
     requestType: 1,
     live: true,
     titles: { own: '我的关注', other: 'Ta的关注' },
-    buttons: { 0: { text: '+关注', othersOnly: true }, 1: { text: '已关注' }, 2: null, 3: { text: '相互关注' } },
+    buttons: {
+      0: { text: '+关注', othersOnly: true },
+      1: { text: '已关注' },
+      2: null,
+      3: { text: '相互关注' },
+    },
     translated: false,
     noneForSelf: false,
     inert: [],
@@ -85,7 +90,8 @@ export const RELATION_SCREENS: Readonly<Record<RelationScreen, Readonly<Relation
 /** The code of a row: 0 to 3 as number or text ("" counts as 0); null for anything else. */
 export function relationCode(value: unknown): RelationCode | null {
   if (value === '') return 0
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
   return n === 0 || n === 1 || n === 2 || n === 3 ? n : null
 }
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { DEMO_POST_IDS, THREAD_POST_ID } from '../../mock-server/endpoints/community-fixtures.ts'
+import { RELATION_MEMBER_IDS } from '../../mock-server/endpoints/community-relations-fixtures.ts'
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
 import { demoOrderAid, FIRST_ORDER_AID } from '../../mock-server/endpoints/orders-fixtures.ts'
 import {
@@ -886,4 +887,45 @@ test(
     },
     { timeout: 120_000 },
   ),
+)
+
+test(
+  'careless server replies break none of the two report forms and the four fans and follows lists',
+  carelessRun(async (pass) => {
+    const { page } = pass
+    const photos = await samplePhotos(1)
+    const home = '/pages/homePage'
+    // Each form follows a list, so the way back after "举报成功" lands on a screen with a title.
+    await browseScreens(
+      pass,
+      [
+        [`/pages/grzx/Myfans/Myfans?user_id=${DEMO_WORKER_ID}&type=1`, '我的粉丝'],
+        [`${home}/informer/informer?id=${THREAD_POST_ID}&type=1`, '举报'],
+        [`/pages/grzx/myinterest/myinterest?user_id=${DEMO_WORKER_ID}&type=0`, 'Ta的关注'],
+        [`${home}/Reportbyothers/Reportbyothers?aid=${RELATION_MEMBER_IDS.fan}`, '举报'],
+        [`${home}/otherFans/otherFans?user_id=${RELATION_MEMBER_IDS.idol}`, 'Ta的粉丝'],
+        [`${home}/otherFollow/otherFollow?user_id=${RELATION_MEMBER_IDS.mutual}`, 'Ta的关注'],
+      ],
+      async (route, screen) => {
+        if (route.includes('/informer/')) {
+          await tapIfShown(page, screen.getByTestId('report-reason').last())
+          await screen.locator('[data-testid="report-text"] textarea').fill('广告营销')
+        } else if (route.includes('/Reportbyothers/')) {
+          await screen.locator('[data-testid="report-text"] textarea').fill('冒充客服')
+          await page.evaluate((list) => window.__platform!.queueImages(list), photos)
+          await tapIfShown(page, screen.getByTestId('report-add'))
+        } else {
+          await tapIfShown(page, screen.getByTestId('relation-button').first())
+          await tapIfShown(page, screen.getByTestId('relation-inert').first())
+          if (await tapIfShown(page, screen.getByTestId('relation-avatar').first()))
+            await backTo(page, route.split('?')[0])
+          return
+        }
+        await tapIfShown(page, screen.getByTestId('report-submit'))
+        // A report taken goes back half a second later.
+        await page.waitForTimeout(600)
+        await settle(page)
+      },
+    )
+  }),
 )

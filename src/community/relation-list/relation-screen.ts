@@ -1,6 +1,7 @@
-// What the four fans and follows screens share: the query, the paged rows restarted on every show,
-// and the follow toggle with its toasts and its restart or in-place change.
-import { defineComponent } from 'vue'
+// The four fans and follows screens, each made here from its line of the table: the query, the
+// paged rows restarted on every show, and the follow toggle with its toasts and its restart or
+// in-place change.
+import { defineComponent, h } from 'vue'
 import { pathOf } from '@/frame/api-urls'
 import { isSuccess, type ApiReply } from '@/frame/http/types'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
@@ -13,10 +14,12 @@ import {
   type RelationRow,
   type RelationScreen,
 } from '../relations'
+import RelationList from './RelationList.vue'
 
-export function relationScreen(screen: RelationScreen) {
+export function relationScreen(screen: RelationScreen, name: string) {
   const member = RELATION_SCREENS[screen]
   return defineComponent({
+    name,
     mixins: [pagingListMixin],
     data() {
       return {
@@ -70,6 +73,16 @@ export function relationScreen(screen: RelationScreen) {
         const toasts = updateRowsInPlace(screen, this.relationList, id, data?.is_follow)
         for (const text of toasts) this.$message.info(this.$t(text))
       },
+    },
+    render() {
+      return h(RelationList, {
+        screen,
+        title: this.title,
+        rows: this.relationList,
+        footer: this.pagingListFooter,
+        onToggle: (row: RelationRow) => void this.toggleFollowFunc(row),
+        onOpen: (row: RelationRow) => this.openUserHomeFunc(row),
+      })
     },
   })
 }

@@ -1,4 +1,5 @@
 import { THREAD_POST_ID } from '../../mock-server/endpoints/community-fixtures.ts'
+import type { StoredReport } from '../../mock-server/endpoints/community-relations.ts'
 import { RELATION_MEMBER_IDS as M } from '../../mock-server/endpoints/community-relations-fixtures.ts'
 import { DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
 import {
@@ -25,16 +26,7 @@ const OTHER_FOLLOWS = '/pages/homePage/otherFollow/otherFollow'
 const OTHER_FANS = '/pages/homePage/otherFans/otherFans'
 const USER_HOME = '/pages/homePage/Otherspage/Otherspage'
 
-interface Report {
-  reporter_id: number
-  tipoff_type: number
-  tipoff_id: number
-  type_title: string
-  body: string
-  thumb: string[]
-}
-
-async function reports(origin: string): Promise<Report[]> {
+async function reports(origin: string): Promise<StoredReport[]> {
   return (await fetch(`${origin}/__mock/reports`)).json()
 }
 

@@ -105,9 +105,11 @@ test('"回关" on the own fans list, then the restarted row shows "相互关注"
   await expect(mutual.getByTestId('relation-button')).toHaveText('相互关注')
   await shoot(page, 'fans-list')
 
-  await fan.getByTestId('relation-button').tap()
+  // Two taps faster than a finger follow back once.
+  await clickTwice(fan.getByTestId('relation-button'))
   await expect(fan.getByTestId('relation-button')).toHaveText('相互关注')
   expect(await toastTitles(page)).toEqual(['操作成功'])
+  expect(await mockRequests(mock.origin, 'toggleFollow')).toHaveLength(1)
   expect(await mockRequests(mock.origin, 'listUserRelations')).toHaveLength(2)
 
   await fan.getByTestId('relation-avatar').tap()

@@ -58,11 +58,15 @@ export function relationScreen(screen: RelationScreen, name: string) {
       openUserHomeFunc(row: RelationRow): void {
         if (member.live) void this.$urouter.navigateTo(linkTo(USER_HOME_URL, { id: row.id }))
       },
-      /** Whatever the button says, the one toggle is sent, plain: each tap sends it again. */
+      /**
+       * Whatever the button says, the one toggle is sent. Guarded, as a second quick tap would
+       * switch the relation back while "操作成功" tells of the first; a repeat yields nothing.
+       */
       async toggleFollowFunc(row: RelationRow): Promise<void> {
         const id = row.id
-        const response = await this.$api.post(pathOf('toggleFollow'), { idol_user_id: id })
-        const reply = response?.data as ApiReply | undefined
+        const response = await this.$api.dbPost(pathOf('toggleFollow'), { idol_user_id: id })
+        if (!response) return
+        const reply = response.data as ApiReply | undefined
         if (!reply) return
         if (!isSuccess(reply)) return this.$message.info(reply.msg)
         if (member.live) {

@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
@@ -83,7 +82,7 @@ describe('the four fans and follows screens', () => {
   )
 
   it.each(SCREENS.filter(([, , , live]) => live))(
-    '%s: a toggle sends plain for the row’s user, toasts "操作成功" and restarts the list',
+    '%s: a toggle sends guarded for the row’s user, toasts "操作成功" and restarts the list',
     async (_case, screen) => {
       const s = open(screen, { listUserRelations: ok({ list: [row(3001, 1)], total: 1 }) })
       await s.open({ user_id: '2001', type: '1' })
@@ -91,7 +90,7 @@ describe('the four fans and follows screens', () => {
       s.answers.listUserRelations = ok({ list: [row(3001, 3)], total: 1 })
       await s.tap('relation-button')
       expect(s.sentTo('toggleFollow')).toEqual([
-        { name: 'toggleFollow', method: 'post', data: { idol_user_id: 3001 } },
+        { name: 'toggleFollow', method: 'dbPost', data: { idol_user_id: 3001 } },
       ])
       expect(s.info).toHaveBeenLastCalledWith('操作成功')
       expect(s.sentTo('listUserRelations')).toHaveLength(2)
@@ -126,12 +125,15 @@ describe('the four fans and follows screens', () => {
     expect(s.sentTo('listUserRelations')).toHaveLength(1)
   })
 
-  it('two quick taps send two toggles, as the server switches each', async () => {
-    const s = open(Myfans)
+  it.each(SCREENS)('%s: a repeat the guard suppresses ends silently', async (_case, screen) => {
+    const s = open(screen)
     await s.open({ user_id: '2001', type: '1' })
-    const button = s.wrapper.get('[data-testid="relation-button"]')
-    await Promise.all([button.trigger('click'), button.trigger('click')])
-    await flushPromises()
-    expect(s.sentTo('toggleFollow')).toHaveLength(2)
+    s.guard.suppressGuarded = true
+    const before = s.buttons()
+    await s.tap('relation-button')
+    expect(s.sentTo('toggleFollow')).toEqual([])
+    expect(s.info).not.toHaveBeenCalled()
+    expect(s.buttons()).toEqual(before)
+    expect(s.sentTo('listUserRelations')).toHaveLength(1)
   })
 })

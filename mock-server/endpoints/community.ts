@@ -28,6 +28,7 @@ import {
   type StoredPost,
   type StoredTopic,
 } from './community-fixtures.ts'
+import { registerPeople, withPeople } from './community-people.ts'
 
 export interface CommunityOwn {
   members: Member[]
@@ -74,20 +75,20 @@ interface Author {
   avatar: string
 }
 
-function authorOf(own: CommunityOwn, workers: readonly Worker[], id: number): Author {
+export function authorOf(own: CommunityOwn, workers: readonly Worker[], id: number): Author {
   const worker = workers.find((w) => w.id === id)
   if (worker) return { id, nickname: String(worker.nickname ?? ''), avatar: String(worker.avatar ?? '') }
   const member = own.members.find((m) => m.id === id)
   return member ?? { id, nickname: '', avatar: '' }
 }
 
-const isKnownUser = (own: CommunityOwn, workers: readonly Worker[], id: number) =>
+export const isKnownUser = (own: CommunityOwn, workers: readonly Worker[], id: number) =>
   workers.some((w) => w.id === id) || own.members.some((m) => m.id === id)
 
 const marked = (marks: readonly Mark[], userId: number | undefined, postId: number) =>
   userId !== undefined && marks.some((m) => m.user_id === userId && m.grass_id === postId)
 
-const follows = (own: CommunityOwn, fan: number | undefined, idol: number) =>
+export const follows = (own: CommunityOwn, fan: number | undefined, idol: number) =>
   fan !== undefined && own.follows.some((f) => f.fan_id === fan && f.idol_id === idol)
 
 const countOf = (marks: readonly Mark[], postId: number) => marks.filter((m) => m.grass_id === postId).length
@@ -100,11 +101,11 @@ function styled(post: StoredPost, value: number, emptyAs: 'missing' | 'blank'): 
 }
 
 /** Visible to the viewer: published posts to all, the others to their author only. */
-function visible(post: StoredPost, viewer: number | undefined): boolean {
+export function visible(post: StoredPost, viewer: number | undefined): boolean {
   return post.status === 2 || post.user_id === viewer
 }
 
-function blockedBy(own: CommunityOwn, viewer: number | undefined, author: number): boolean {
+export function blockedBy(own: CommunityOwn, viewer: number | undefined, author: number): boolean {
   return viewer !== undefined && own.blocks.some((b) => b.user_id === viewer && b.blocked_user_id === author)
 }
 
@@ -118,7 +119,7 @@ function commentCount(own: CommunityOwn, postId: number): number {
 }
 
 /** One post as the lists send it. */
-function listRow(ctx: EndpointContext<CommunityOwn>, post: StoredPost) {
+export function listRow(ctx: EndpointContext<CommunityOwn>, post: StoredPost) {
   const own = ctx.own
   const viewer = ctx.worker?.id
   const author = authorOf(own, ctx.state.workers, post.user_id)
@@ -245,13 +246,18 @@ export function circleInfoOf(state: MockState, worker: Worker) {
   const own = communityOf(state)
   // Counters seeded by hand win, so a test can show a worker with odd or missing counters.
   if (!own || worker.circle_info !== undefined) return worker.circle_info
-  const mine = new Set(own.posts.filter((p) => p.user_id === worker.id).map((p) => p.id))
+  return circleCountsOf(own, worker.id)
+}
+
+/** The community counters of any user, worker or member, from the records. */
+export function circleCountsOf(own: CommunityOwn, userId: number) {
+  const mine = new Set(own.posts.filter((p) => p.user_id === userId).map((p) => p.id))
   const received = (marks: readonly Mark[]) => marks.filter((m) => mine.has(m.grass_id)).length
   return {
     like_collect_nums: received(own.likes) + received(own.collects),
-    fans: own.follows.filter((f) => f.idol_id === worker.id).length,
-    follows: own.follows.filter((f) => f.fan_id === worker.id).length,
-    my_collect_nums: own.comments.filter((c) => c.user_id === worker.id).length,
+    fans: own.follows.filter((f) => f.idol_id === userId).length,
+    follows: own.follows.filter((f) => f.fan_id === userId).length,
+    my_collect_nums: own.comments.filter((c) => c.user_id === userId).length,
   }
 }
 
@@ -281,7 +287,7 @@ a { display: block; width: 240px; margin: 8px 0; padding: 12px 0; border-radius:
 
 export default defineArea<CommunityOwn>({
   name: 'community',
-  seed: seedCommunity,
+  seed: () => withPeople(seedCommunity()),
   register(endpoint) {
     endpoint('listPostCategories', (ctx) =>
       ctx.ok(ctx.own.categories.map((c) => ({ aid: c.id, name: c.name }))),
@@ -419,6 +425,8 @@ export default defineArea<CommunityOwn>({
       notify(ctx, 'follow', idol)
       return ctx.ok({ is_follow: '1' }, '操作成功')
     })
+
+    registerPeople(endpoint)
   },
   controls(app: FastifyInstance, state: () => MockState) {
     // {aid, status}: a post's review state, as the platform's reviewers would set it.

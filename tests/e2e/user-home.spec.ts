@@ -13,6 +13,7 @@ import {
   openScreen,
   openSignedIn,
   screenOf,
+  shootInView as shoot,
   test,
   toastTitles,
   topScreen,
@@ -34,26 +35,6 @@ async function back(page: Page, screen: Locator, route: string): Promise<void> {
   await topScreen(page).getByTestId('title-back').tap()
   await expect.poll(() => currentRoute(page)).toBe(route)
   await expect(screen).toBeVisible()
-}
-
-/** Waits for the pictures in view of the top screen, then takes its screenshot. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      topScreen(page)
-        .locator('img')
-        .evaluateAll((imgs) =>
-          imgs
-            .filter((img) => {
-              const box = img.getBoundingClientRect()
-              return box.bottom > 0 && box.top < window.innerHeight && box.width > 0
-            })
-            .every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
-        ),
-    )
-    .toBe(true)
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: `test-results/screens/${name}.png` })
 }
 
 async function lastBody(origin: string, name: string): Promise<Record<string, unknown> | undefined> {

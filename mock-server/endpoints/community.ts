@@ -29,6 +29,7 @@ import {
   type StoredPost,
   type StoredTopic,
 } from './community-fixtures.ts'
+import { registerPeople, withPeople } from './community-people.ts'
 
 export interface CommunityOwn {
   members: Member[]
@@ -101,11 +102,11 @@ function styled(post: StoredPost, value: number, emptyAs: 'missing' | 'blank'): 
 }
 
 /** Visible to the viewer: published posts to all, the others to their author only. */
-function visible(post: StoredPost, viewer: number | undefined): boolean {
+export function visible(post: StoredPost, viewer: number | undefined): boolean {
   return post.status === 2 || post.user_id === viewer
 }
 
-function blockedBy(own: CommunityOwn, viewer: number | undefined, author: number): boolean {
+export function blockedBy(own: CommunityOwn, viewer: number | undefined, author: number): boolean {
   return viewer !== undefined && own.blocks.some((b) => b.user_id === viewer && b.blocked_user_id === author)
 }
 
@@ -119,7 +120,7 @@ function commentCount(own: CommunityOwn, postId: number): number {
 }
 
 /** One post as the lists send it. */
-function listRow(ctx: EndpointContext<CommunityOwn>, post: StoredPost) {
+export function listRow(ctx: EndpointContext<CommunityOwn>, post: StoredPost) {
   const own = ctx.own
   const viewer = ctx.worker?.id
   const author = authorOf(own, ctx.state.workers, post.user_id)
@@ -246,13 +247,18 @@ export function circleInfoOf(state: MockState, worker: Worker) {
   const own = communityOf(state)
   // Counters seeded by hand win, so a test can show a worker with odd or missing counters.
   if (!own || worker.circle_info !== undefined) return worker.circle_info
-  const mine = new Set(own.posts.filter((p) => p.user_id === worker.id).map((p) => p.id))
+  return circleCountsOf(own, worker.id)
+}
+
+/** The community counters of any user, worker or member, from the records. */
+export function circleCountsOf(own: CommunityOwn, userId: number) {
+  const mine = new Set(own.posts.filter((p) => p.user_id === userId).map((p) => p.id))
   const received = (marks: readonly Mark[]) => marks.filter((m) => mine.has(m.grass_id)).length
   return {
     like_collect_nums: received(own.likes) + received(own.collects),
-    fans: own.follows.filter((f) => f.idol_id === worker.id).length,
-    follows: own.follows.filter((f) => f.fan_id === worker.id).length,
-    my_collect_nums: own.comments.filter((c) => c.user_id === worker.id).length,
+    fans: own.follows.filter((f) => f.idol_id === userId).length,
+    follows: own.follows.filter((f) => f.fan_id === userId).length,
+    my_collect_nums: own.comments.filter((c) => c.user_id === userId).length,
   }
 }
 
@@ -282,7 +288,7 @@ a { display: block; width: 240px; margin: 8px 0; padding: 12px 0; border-radius:
 
 export default defineArea<CommunityOwn>({
   name: 'community',
-  seed: () => withRelations(seedCommunity()),
+  seed: () => withPeople(withRelations(seedCommunity())),
   register(endpoint) {
     registerRelations(endpoint)
     endpoint('listPostCategories', (ctx) =>
@@ -421,6 +427,8 @@ export default defineArea<CommunityOwn>({
       notify(ctx, 'follow', idol)
       return ctx.ok({ is_follow: '1' }, '操作成功')
     })
+
+    registerPeople(endpoint)
   },
   controls(app: FastifyInstance, state: () => MockState) {
     registerRelationControls(app, state)

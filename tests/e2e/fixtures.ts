@@ -224,3 +224,27 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350)
   await page.screenshot({ path: `test-results/screens/${name}.png` })
 }
+
+/**
+ * Waits for the pictures in view on the top screen (lazy ones further down are not asked for yet),
+ * then takes its screenshot into test-results/screens.
+ */
+export async function shootInView(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results/screens', { recursive: true })
+  await expect
+    .poll(() =>
+      topScreen(page)
+        .locator('img')
+        .evaluateAll((imgs) =>
+          imgs
+            .filter((img) => {
+              const box = img.getBoundingClientRect()
+              return box.bottom > 0 && box.top < window.innerHeight && box.width > 0
+            })
+            .every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+        ),
+    )
+    .toBe(true)
+  await page.waitForTimeout(350)
+  await page.screenshot({ path: `test-results/screens/${name}.png` })
+}

@@ -1,5 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
-import { DEMO_POST_IDS, THREAD_POST_ID } from '../../mock-server/endpoints/community-fixtures.ts'
+import {
+  DEMO_POST_IDS,
+  FIRST_MEMBER_ID,
+  THREAD_POST_ID,
+} from '../../mock-server/endpoints/community-fixtures.ts'
 import { RELATION_MEMBER_IDS } from '../../mock-server/endpoints/community-relations-fixtures.ts'
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
 import { demoOrderAid, FIRST_ORDER_AID } from '../../mock-server/endpoints/orders-fixtures.ts'
@@ -928,4 +932,51 @@ test(
       },
     )
   }),
+)
+
+test(
+  'careless server replies break none of the user home page, its sample and the block list',
+  carelessRun(
+    async ({ page, seed, failures }) => {
+      const HOME = '/pages/homePage/Otherspage/Otherspage'
+      const taps = [
+        'home-follow',
+        'home-tab-1',
+        'home-tab-0',
+        'card-like',
+        'card-collect',
+        'card-report',
+        'sheet-report',
+        'home-more',
+        'sheet-block',
+        'block-confirm-ok',
+        'home-fans',
+      ]
+      /** A panel a refusal left open closes by its mask, tapped beside the panel. */
+      const closePanel = async () => {
+        const mask = topScreen(page).locator('[data-testid="popup-mask"]:visible')
+        if ((await mask.count()) === 0) return
+        await mask.first().tap({ position: { x: 8, y: 8 } })
+        await settle(page)
+      }
+      for (const id of [FIRST_MEMBER_ID, DEMO_WORKER_ID]) {
+        await openAndTapAround(page, `${HOME}?id=${id}`, taps)
+        await closePanel()
+        await scrollScreen(topScreen(page), 'bottom')
+        await settle(page)
+        await expect(topScreen(page).getByTestId('home-avatar')).toBeVisible()
+        expect(failures, `seed ${seed}, the home page of ${id}`).toEqual([])
+      }
+
+      await openAndTapAround(page, '/pages/grzx/Myrelease/Myrelease', ['sample-tab-2', 'home-edit'])
+      await expect(topScreen(page).getByTestId('sample-card')).toBeVisible()
+
+      await openAndTapAround(page, '/pages/xtsz/blacklist/blacklist', ['blocked-lift', 'unblock-confirm-ok'])
+      await closePanel()
+      await scrollScreen(topScreen(page), 'bottom')
+      await settle(page)
+      await expect(topScreen(page).getByTestId('title-text')).toHaveText('黑名单')
+    },
+    { timeout: 150_000 },
+  ),
 )

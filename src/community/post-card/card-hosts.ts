@@ -1,8 +1,8 @@
-// How the post card differs between the four lists that show it.
+// How the post card differs between the four lists that show it, and the own page's sample.
 import type { Post } from '../community-types'
 import { counterValue, flagState } from '../flags'
 
-export type CardHost = 'feed' | 'topic' | 'search' | 'userHome'
+export type CardHost = 'feed' | 'topic' | 'search' | 'userHome' | 'sample'
 
 export interface HostVariant {
   recommendMark: boolean
@@ -48,6 +48,16 @@ export const HOST_VARIANTS: Readonly<Record<CardHost, Readonly<HostVariant>>> = 
   },
   userHome: {
     recommendMark: false,
+    followButtons: false,
+    reviewLabels: true,
+    topicLink: false,
+    fromUserHome: true,
+    shares: false,
+    zeroCounters: false,
+  },
+  // The static sample of the own page: the user home card with the recommend mark too.
+  sample: {
+    recommendMark: true,
     followButtons: false,
     reviewLabels: true,
     topicLink: false,

@@ -33,8 +33,8 @@ describe('the user home card', () => {
       nickname: '王阿姨',
       sex: 2,
       like_collect_nums: 3,
-      fans: 3,
-      follows: 1,
+      fans: 5,
+      follows: 4,
       my_collect_nums: 0,
     })
     expect((await server.card(server.demo, FIRST_MEMBER_ID + 1)).data).toMatchObject({

@@ -28,6 +28,8 @@ import {
   type StoredPost,
   type StoredTopic,
 } from './community-fixtures.ts'
+import { postFilter, publishingControls, registerPublishing } from './community-publishing.ts'
+import { PUBLISHING_TOPICS, seedPublishingPosts } from './community-publishing-fixtures.ts'
 
 export interface CommunityOwn {
   members: Member[]
@@ -50,8 +52,8 @@ function seedCommunity(): CommunityOwn {
   return {
     members: seedMembers(),
     categories: CATEGORIES.map((c) => ({ ...c })),
-    topics: TOPICS.map((t) => ({ ...t })),
-    posts: seedPosts(),
+    topics: [...TOPICS, ...PUBLISHING_TOPICS].map((t) => ({ ...t })),
+    posts: [...seedPosts(), ...seedPublishingPosts()],
     comments: seedComments(),
     likes: seedLikes(),
     collects: seedCollects(),
@@ -299,6 +301,7 @@ export default defineArea<CommunityOwn>({
       const posts = ctx.own.posts
         .filter((p) => p.status === 2 && !blockedBy(ctx.own, viewer, p.user_id))
         .filter((p) => !category || String(p.grassclassify_id) === category)
+        .filter(postFilter(ctx))
         .sort((a, b) => b.time - a.time)
       return ctx.paged(posts.map((p) => listRow(ctx, p)))
     })
@@ -419,8 +422,11 @@ export default defineArea<CommunityOwn>({
       notify(ctx, 'follow', idol)
       return ctx.ok({ is_follow: '1' }, '操作成功')
     })
+
+    registerPublishing(endpoint)
   },
   controls(app: FastifyInstance, state: () => MockState) {
+    publishingControls(app)
     // {aid, status}: a post's review state, as the platform's reviewers would set it.
     app.post('/__mock/post-status', async (req, reply) => {
       const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>

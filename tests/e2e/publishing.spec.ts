@@ -117,7 +117,9 @@ test('an image post: each check in turn, three photos, a category, a topic and t
   await expect(screen.getByTestId('post-category')).toContainText('康复知识')
   await expect.poll(async () => (await mockRequests(mock.origin, 'listCategoryTopics')).length).toBe(1)
   await screen.getByTestId('post-topic').tap()
-  await expect(screen.getByTestId('topic-picker')).toBeVisible()
+  await expect(screen.getByTestId('topic-confirm')).toBeVisible()
+  await page.waitForTimeout(400)
+  await shoot(page, 'publish-topic-picker')
   await pickOption(page, screen, 'topic', 0)
   await expect(screen.getByTestId('post-topic')).toHaveText('#术后康复')
 
@@ -141,6 +143,7 @@ test('an image post: each check in turn, three photos, a category, a topic and t
 
   await screen.getByTestId('post-publish').tap()
   await expect(page.getByTestId('toast-success')).toBeVisible()
+  await page.screenshot({ path: 'test-results/screens/publish-success.png' })
   expect(await lastToast(page)).toBe('成功')
   const [save] = await mockRequests<Body>(mock.origin, 'savePost')
   const photos = await screen
@@ -180,6 +183,7 @@ test('a video post shows the still frame of its upload, and sends the video with
   const screen = screenOf(page, PUBLISH)
   await screen.getByTestId('post-publish').tap()
   expect(await lastToast(page)).toBe('请上传视频')
+  await shoot(page, 'publish-video-empty')
 
   await page.evaluate(
     (base64) => window.__platform!.queueVideo({ name: 'walk.mp4', type: 'video/mp4', base64 }),

@@ -179,6 +179,19 @@ describe('the publishing form', () => {
     expect(screen.toasts()).toEqual([])
   })
 
+  it('the notice shows its body sanitised and "我知道了" closes it', async () => {
+    const screen = openForm({ getArticle: ok({ body: '<p>请遵守约定</p><img src=x onerror="alert(1)">' }) })
+    await screen.open({})
+    await screen.tap('notice-open')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const popup = screen.wrapper.get('[data-testid="notice-popup"]')
+    expect(popup.text()).toContain('请遵守约定')
+    expect(popup.html()).not.toContain('onerror')
+    await screen.tap('notice-close')
+    expect(screen.vm.popupShow1681788341519).toBe(false)
+  })
+
   it('uploads pictures into the grid, nine at the most', async () => {
     stubPhotoUploads()
     const screen = openForm()

@@ -281,6 +281,25 @@ test('nine photos fill the grid, and the add tile goes', async ({ page, mock }) 
   await expect(screen.getByTestId('post-add')).toHaveCount(0)
 })
 
+test('a failed upload says so and keeps the photos already there', async ({ page, mock }) => {
+  await openCommunity(page, mock.origin)
+  await openScreen(page, PUBLISH)
+  const screen = screenOf(page, PUBLISH)
+  const photos = await samplePhotos(3)
+  await page.evaluate((list) => window.__platform!.queueImages(list), photos.slice(0, 2))
+  await screen.getByTestId('post-add').tap()
+  await expect(screen.getByTestId('post-photo')).toHaveCount(2)
+  await mockControl(mock.origin, '/__mock/override', {
+    name: 'UPLOAD_IMAGE_URL',
+    reply: { code: 0, msg: '上传失败' },
+    times: 1,
+  })
+  await page.evaluate((list) => window.__platform!.queueImages(list), photos.slice(2))
+  await screen.getByTestId('post-add').tap()
+  await expect.poll(() => lastToast(page)).toBe('上传失败')
+  await expect(screen.getByTestId('post-photo')).toHaveCount(2)
+})
+
 test('search: the keyboard up and every post at opening, words by the key and the lens, "取消", pull-down', async ({
   page,
   mock,

@@ -183,6 +183,14 @@ describe('the feed by topic and by words, and the topic header', () => {
     expect(total).toBe(count < 0 ? all : count)
   })
 
+  it('answers the fixture clip’s snapshot query with a picture, as the object store does', async () => {
+    const server = await start()
+    const frame = await server.app.inject({ url: `/__mock/clip/care-clip.webm${SNAPSHOT}` })
+    expect(frame.headers['content-type']).toContain('image/')
+    const clip = await server.app.inject({ url: '/__mock/clip/care-clip.webm' })
+    expect(clip.headers['content-type']).toContain('video/webm')
+  })
+
   it('answers a topic’s pictures, which the server draws; an unknown or empty topic is refused', async () => {
     const server = await start()
     const { reply } = await server.call('getTopicInfo', { body: { aid: String(TOPICS[0].id) } })

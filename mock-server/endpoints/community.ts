@@ -4,6 +4,7 @@
 // or follow switched on and each comment or reply leaves a notice for the other user.
 import { readFileSync } from 'node:fs'
 import type { FastifyInstance } from 'fastify'
+import { SNAPSHOT_QUERY } from '../files.ts'
 import { defineArea, type EndpointContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
@@ -445,8 +446,11 @@ export default defineArea<CommunityOwn>({
       return reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(svg)
     })
 
-    app.get('/__mock/clip/care-clip.webm', (_req, reply) =>
-      reply.type('video/webm').header('Cache-Control', 'max-age=86400').send(CLIP),
+    app.get<{ Querystring: Record<string, string> }>('/__mock/clip/care-clip.webm', (req, reply) =>
+      // The object store answers its snapshot query with the clip's first frame.
+      req.query['x-oss-process'] === SNAPSHOT_QUERY
+        ? reply.type('image/svg+xml').send(videoCoverSvg('clip'))
+        : reply.type('video/webm').header('Cache-Control', 'max-age=86400').send(CLIP),
     )
 
     app.get(DOWNLOAD_PAGE_PATH, (_req, reply) => reply.type('text/html; charset=utf-8').send(downloadPage()))

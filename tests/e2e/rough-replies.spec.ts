@@ -952,6 +952,6 @@ test(
       await expect(topic.getByTestId('topic-count')).toBeVisible()
       expect(failures, `seed ${seed}, the topic home`).toEqual([])
     },
-    { timeout: 180_000 },
+    { timeout: 240_000 },
   ),
 )

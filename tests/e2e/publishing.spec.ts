@@ -373,6 +373,7 @@ test('topic home from a card: the name whole with "&" and "#", its pictures, and
   await scrollScreen(screen, 'bottom')
   await expect(screen.getByTestId('topic-count')).toHaveText(`${NIGHT_POST_COUNT}帖子`)
   await expect(screen.getByTestId('post-card')).toHaveCount(NIGHT_POST_COUNT)
+  await shoot(page, 'topic-home-scrolled')
 
   // Back from a detail, the posts stay as they were; only the viewer is fetched again.
   const lists = (await mockRequests(mock.origin, 'listPosts')).length

@@ -4,6 +4,7 @@
 // or follow switched on and each comment or reply leaves a notice for the other user.
 import { readFileSync } from 'node:fs'
 import type { FastifyInstance } from 'fastify'
+import { SNAPSHOT_QUERY } from '../files.ts'
 import { defineArea, type EndpointContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
@@ -30,6 +31,8 @@ import {
   type StoredTopic,
 } from './community-fixtures.ts'
 import { registerPeople, withPeople } from './community-people.ts'
+import { postFilter, publishingControls, registerPublishing } from './community-publishing.ts'
+import { PUBLISHING_TOPICS, seedPublishingPosts } from './community-publishing-fixtures.ts'
 
 export interface CommunityOwn {
   members: Member[]
@@ -52,8 +55,8 @@ function seedCommunity(): CommunityOwn {
   return {
     members: seedMembers(),
     categories: CATEGORIES.map((c) => ({ ...c })),
-    topics: TOPICS.map((t) => ({ ...t })),
-    posts: seedPosts(),
+    topics: [...TOPICS, ...PUBLISHING_TOPICS].map((t) => ({ ...t })),
+    posts: [...seedPosts(), ...seedPublishingPosts()],
     comments: seedComments(),
     likes: seedLikes(),
     collects: seedCollects(),
@@ -307,6 +310,7 @@ export default defineArea<CommunityOwn>({
       const posts = ctx.own.posts
         .filter((p) => p.status === 2 && !blockedBy(ctx.own, viewer, p.user_id))
         .filter((p) => !category || String(p.grassclassify_id) === category)
+        .filter(postFilter(ctx))
         .sort((a, b) => b.time - a.time)
       return ctx.paged(posts.map((p) => listRow(ctx, p)))
     })
@@ -429,9 +433,11 @@ export default defineArea<CommunityOwn>({
     })
 
     registerPeople(endpoint)
+    registerPublishing(endpoint)
   },
   controls(app: FastifyInstance, state: () => MockState) {
     registerRelationControls(app, state)
+    publishingControls(app)
     // {aid, status}: a post's review state, as the platform's reviewers would set it.
     app.post('/__mock/post-status', async (req, reply) => {
       const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
@@ -450,8 +456,11 @@ export default defineArea<CommunityOwn>({
       return reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(svg)
     })
 
-    app.get('/__mock/clip/care-clip.webm', (_req, reply) =>
-      reply.type('video/webm').header('Cache-Control', 'max-age=86400').send(CLIP),
+    app.get<{ Querystring: Record<string, string> }>('/__mock/clip/care-clip.webm', (req, reply) =>
+      // The object store answers its snapshot query with the clip's first frame.
+      req.query['x-oss-process'] === SNAPSHOT_QUERY
+        ? reply.type('image/svg+xml').send(videoCoverSvg('clip'))
+        : reply.type('video/webm').header('Cache-Control', 'max-age=86400').send(CLIP),
     )
 
     app.get(DOWNLOAD_PAGE_PATH, (_req, reply) => reply.type('text/html; charset=utf-8').send(downloadPage()))

@@ -15,6 +15,13 @@ describe('toasts of the screens', () => {
     expect(overlayState.toast).toBeNull()
   })
 
+  it('draws the success form only for success', () => {
+    message.success('成功')
+    expect(overlayState.toast).toMatchObject({ title: '成功', mask: true, success: true })
+    message.info('成功')
+    expect(overlayState.toast?.success).toBe(false)
+  })
+
   it('shows a number the server sent as its text', () => {
     message.info(0)
     expect(overlayState.toast?.title).toBe('0')

@@ -1,19 +1,19 @@
 import { ui } from '@/platform'
 
-function show(text: unknown): void {
+function show(text: unknown, icon: 'success' | 'none' = 'none'): void {
   const title = text === null || text === undefined ? '' : String(text)
   // A refusal that carries no message shows nothing rather than an empty box.
   if (!title.trim()) return
-  ui.showToast({ title, duration: 1500, mask: true })
+  ui.showToast({ title, duration: 1500, mask: true, icon })
 }
 
-/** Toasts: text only, 1500 ms, over a mask that takes the taps. */
+/** Toasts: 1500 ms, over a mask that takes the taps; text only, or with a success mark above it. */
 export const message = {
   info(text: unknown): void {
     show(text)
   },
   success(text: unknown): void {
-    show(text)
+    show(text, 'success')
   },
 }
 

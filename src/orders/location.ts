@@ -99,25 +99,34 @@ export function cityFieldsFromRegeo(
 
 export type CityFields = NonNullable<ReturnType<typeof cityFieldsFromRegeo>>
 
-/**
- * Position, then reverse geocoding: the city's fields, or null when the position is refused or the
- * service fails (the failure goes to `onFailure`, nothing is shown).
- */
-export async function locateCity(
-  geocode = reverseGeocode,
-  onFailure: (reason: unknown) => void = () => {},
-): Promise<CityFields | null> {
-  let fields: CityFields | null = null
+/** Position, then reverse geocoding, then `read` of the reply; null when any step fails. */
+export async function locateWith<T>(
+  read: (result: unknown, position: DevicePosition) => T | null,
+  geocode: typeof reverseGeocode,
+  onFailure: (reason: unknown) => void,
+): Promise<T | null> {
+  let fields: T | null = null
   try {
     const position = await device.getLocation()
     if (position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude))
-      fields = cityFieldsFromRegeo(await geocode(position), position)
+      fields = read(await geocode(position), position)
   } catch (error) {
     onFailure(error)
     return null
   }
   if (!fields) onFailure('no position or no address in the reply')
   return fields
+}
+
+/**
+ * Position, then reverse geocoding: the city's fields, or null when the position is refused or the
+ * service fails (the failure goes to `onFailure`, nothing is shown).
+ */
+export function locateCity(
+  geocode = reverseGeocode,
+  onFailure: (reason: unknown) => void = () => {},
+): Promise<CityFields | null> {
+  return locateWith(cityFieldsFromRegeo, geocode, onFailure)
 }
 
 /**

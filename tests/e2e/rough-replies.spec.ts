@@ -4,6 +4,7 @@ import {
   FIRST_MEMBER_ID,
   THREAD_POST_ID,
 } from '../../mock-server/endpoints/community-fixtures.ts'
+import { NIGHT_TOPIC } from '../../mock-server/endpoints/community-publishing-fixtures.ts'
 import { RELATION_MEMBER_IDS } from '../../mock-server/endpoints/community-relations-fixtures.ts'
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
 import { demoOrderAid, FIRST_ORDER_AID } from '../../mock-server/endpoints/orders-fixtures.ts'
@@ -978,5 +979,72 @@ test(
       await expect(topScreen(page).getByTestId('title-text')).toHaveText('黑名单')
     },
     { timeout: 150_000 },
+  ),
+)
+
+test(
+  'careless server replies break none of publishing, the post search and the topic home',
+  carelessRun(
+    async ({ page, seed, failures }) => {
+      const PUBLISH = '/pages/homePage/issueinvit/issueinvit'
+      const photos = await samplePhotos(2)
+      await page.evaluate((position) => window.__platform!.setPosition(position), {
+        latitude: 31.2345,
+        longitude: 121.4795,
+      })
+      // Saved and gone back, or refused with the form still there: whatever is on top draws.
+      for (const route of [`${PUBLISH}?type=1`, `${PUBLISH}?type=2&aid=${DEMO_POST_IDS.published}`]) {
+        const screen = await openAndSettle(page, route, '发布帖子')
+        if (route.includes('type=1')) {
+          await page.evaluate((list) => window.__platform!.queueImages(list), photos)
+          await tapIfShown(page, screen.getByTestId('post-add'))
+        }
+        await screen.locator('[data-testid="post-text"] textarea').fill('夜班记录 & <b>心得</b>')
+        for (const control of [
+          'notice-open',
+          'notice-close',
+          'post-category',
+          'category-confirm',
+          'post-topic',
+          'topic-confirm',
+          'post-place',
+          'post-publish',
+        ])
+          await tapIfShown(page, screen.getByTestId(control))
+        await page.waitForTimeout(600)
+        await settle(page)
+        await expect(topScreen(page)).toBeVisible()
+        expect(failures, `seed ${seed}, ${route}`).toEqual([])
+      }
+
+      const search = await openAndSettle(page, '/pages/homePage/seekult/seekult', (screen) =>
+        expect(screen.getByTestId('search-input')).toBeVisible(),
+      )
+      await search.locator('[data-testid="search-input"] input').fill('夜班')
+      await search.locator('[data-testid="search-input"] input').press('Enter')
+      await settle(page)
+      await scrollScreen(search, 'bottom')
+      await settle(page)
+      await tapIfShown(page, search.getByTestId('card-like').first())
+      await tapIfShown(page, search.getByTestId('search-cancel'))
+      await pullDown(page)
+      await settle(page)
+      await expect(search.getByTestId('search-input')).toBeVisible()
+      expect(failures, `seed ${seed}, the search`).toEqual([])
+
+      const name = encodeURIComponent(NIGHT_TOPIC.name)
+      const topic = await openAndSettle(
+        page,
+        `/pages/homePage/TopicHome/TopicHome?aid=${NIGHT_TOPIC.id}&name=${name}`,
+        (screen) => expect(screen.getByTestId('topic-name')).toHaveText(NIGHT_TOPIC.name),
+      )
+      await scrollScreen(topic, 'bottom')
+      await settle(page)
+      await tapIfShown(page, topic.getByTestId('card-follow').first())
+      await tapIfShown(page, topic.getByTestId('card-collect').first())
+      await expect(topic.getByTestId('topic-count')).toBeVisible()
+      expect(failures, `seed ${seed}, the topic home`).toEqual([])
+    },
+    { timeout: 240_000 },
   ),
 )

@@ -7,6 +7,8 @@ export interface ToastOptions {
   duration?: number
   /** A mask that takes the taps while the toast shows; on unless false. */
   mask?: boolean
+  /** "success" draws a success mark above the text. */
+  icon?: 'success' | 'none'
 }
 
 export interface ModalOptions {
@@ -37,7 +39,7 @@ export interface PreviewState {
 
 /** What the root overlay layer draws; it survives navigation. */
 export const overlayState = reactive({
-  toast: null as null | { id: number; title: string; mask: boolean; native: boolean },
+  toast: null as null | { id: number; title: string; mask: boolean; native: boolean; success?: boolean },
   modal: null as null | ModalState,
   loading: null as null | { title: string; mask: boolean },
   preview: null as null | PreviewState,
@@ -58,10 +60,16 @@ function announce(kind: Parameters<OverlayListener>[0], detail: unknown): void {
 let nextId = 1
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
-function showAnyToast(title: string, duration: number, mask: boolean, native: boolean): void {
+function showAnyToast(
+  title: string,
+  duration: number,
+  mask: boolean,
+  native: boolean,
+  success = false,
+): void {
   clearTimeout(toastTimer)
   const id = nextId++
-  overlayState.toast = { id, title, mask, native }
+  overlayState.toast = { id, title, mask, native, success }
   announce('toast', { title, native })
   toastTimer = setTimeout(() => {
     if (overlayState.toast?.id === id) overlayState.toast = null
@@ -71,7 +79,8 @@ function showAnyToast(title: string, duration: number, mask: boolean, native: bo
 export const ui = {
   /** Text only; a new toast replaces the one showing. */
   showToast(options: ToastOptions): void {
-    showAnyToast(String(options.title ?? ''), options.duration ?? 1500, options.mask !== false, false)
+    const { title, duration, mask, icon } = options
+    showAnyToast(String(title ?? ''), duration ?? 1500, mask !== false, false, icon === 'success')
   },
   hideToast(): void {
     clearTimeout(toastTimer)

@@ -28,6 +28,8 @@ import {
   type StoredPost,
   type StoredTopic,
 } from './community-fixtures.ts'
+import { registerNoticeEndpoints } from './community-notices.ts'
+import { noticeComments, noticeLikes, noticePosts, seedNotices } from './community-notices-fixtures.ts'
 
 export interface CommunityOwn {
   members: Member[]
@@ -51,19 +53,19 @@ function seedCommunity(): CommunityOwn {
     members: seedMembers(),
     categories: CATEGORIES.map((c) => ({ ...c })),
     topics: TOPICS.map((t) => ({ ...t })),
-    posts: seedPosts(),
-    comments: seedComments(),
-    likes: seedLikes(),
+    posts: [...seedPosts(), ...noticePosts()],
+    comments: [...seedComments(), ...noticeComments()],
+    likes: [...seedLikes(), ...noticeLikes()],
     collects: seedCollects(),
     follows: seedFollows(),
     blocks: [],
-    notices: [],
+    notices: seedNotices(),
     nextId: 9001,
   }
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(ms: number): string {
+export function stamp(ms: number): string {
   const d = new Date(ms)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
 }
@@ -74,7 +76,7 @@ interface Author {
   avatar: string
 }
 
-function authorOf(own: CommunityOwn, workers: readonly Worker[], id: number): Author {
+export function authorOf(own: CommunityOwn, workers: readonly Worker[], id: number): Author {
   const worker = workers.find((w) => w.id === id)
   if (worker) return { id, nickname: String(worker.nickname ?? ''), avatar: String(worker.avatar ?? '') }
   const member = own.members.find((m) => m.id === id)
@@ -419,6 +421,8 @@ export default defineArea<CommunityOwn>({
       notify(ctx, 'follow', idol)
       return ctx.ok({ is_follow: '1' }, '操作成功')
     })
+
+    registerNoticeEndpoints(endpoint)
   },
   controls(app: FastifyInstance, state: () => MockState) {
     // {aid, status}: a post's review state, as the platform's reviewers would set it.

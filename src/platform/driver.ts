@@ -61,6 +61,8 @@ function createDriver() {
     installs: [] as Array<{ filePath: string; force: boolean }>,
     restarts: 0,
     openedUrls: [] as string[],
+    /** The outside pages that replaced the app's page. */
+    replacedUrls: [] as string[],
     clipboard: [] as string[],
     toasts: [] as Array<{ title: string; native: boolean }>,
     modals: [] as unknown[],
@@ -157,6 +159,11 @@ function createDriver() {
   runtime.openURL = (url) => {
     if (!isWebAddress(url)) return false
     log.openedUrls.push(url)
+    return true
+  }
+  runtime.replacePage = (url) => {
+    if (!isWebAddress(url)) return false
+    log.replacedUrls.push(url)
     return true
   }
   runtime.openSettings = (kind, target) => {

@@ -4,9 +4,7 @@ import { defineComponent } from 'vue'
 import { pathOf } from '@/frame/api-urls'
 import { isSuccess, type ApiReply } from '@/frame/http/types'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
-import { replyRows, type ReplyRows } from '../comment-rows'
 import { emptyPostDetail, type Comment, type Loose, type PostDetail } from '../community-types'
-import { counterValue } from '../flags'
 import { queryValue } from '../links'
 
 export const postDetailMixin = defineComponent({
@@ -24,20 +22,11 @@ export const postDetailMixin = defineComponent({
       allowOnloadGetList: false,
     }
   },
-  computed: {
-    /** Each comment's replies as they show, by the comment's place in the list. */
-    commentRows(): ReplyRows[] {
-      return this.list.map((comment) => replyRows(comment, this.liu_id))
-    },
-  },
   onLoad(query: Record<string, unknown> = {}) {
     if (query.aid !== undefined) this.aid = queryValue(query.aid)
     if (query.user_id !== undefined) this.user_id = queryValue(query.user_id)
   },
   methods: {
-    counter(value: unknown): number {
-      return counterValue(value)
-    },
     async tieziFunc(): Promise<void> {
       const reply = (await this.$api.post(pathOf('getPostDetail'), { aid: this.aid, user_id: this.user_id }))
         .data as ApiReply | undefined

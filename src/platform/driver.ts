@@ -6,6 +6,7 @@ import { mountHarness, unmountHarness, type HarnessName, type HarnessUpdate } fr
 import { events } from './events'
 import { files } from './files'
 import { media, type ChosenFile } from './media'
+import { pageExit } from './page-exit'
 import { payment, standInProvider, type PaymentProvider } from './payment'
 import { runtime } from './runtime'
 import { shell } from './shell/shell'
@@ -161,7 +162,7 @@ function createDriver() {
     log.openedUrls.push(url)
     return true
   }
-  runtime.replacePage = (url) => {
+  pageExit.replace = (url) => {
     if (!isWebAddress(url)) return false
     log.replacedUrls.push(url)
     return true

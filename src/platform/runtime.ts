@@ -40,13 +40,6 @@ export const runtime = {
     return true
   },
 
-  /** Replaces the whole page with an outside address, leaving the app; only http and https addresses are followed. */
-  replacePage(url: string): boolean {
-    if (!isWebAddress(url)) return false
-    window.location.replace(url.trim())
-    return true
-  },
-
   getLaunchArguments(): string {
     return launchArguments
   },

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountOrderScreen, ok, refuse } from '@/orders/testing'
-import { runtime } from '@/platform'
+import { pageExit } from '@/platform'
 import { sharePageUrl } from '../share'
 import PostShareCopy from './tieziDeailH5.vue'
 
@@ -40,7 +40,7 @@ const COMMENTS = [
 ]
 
 function openCopy(post: Record<string, unknown> = {}, detail = ok({ ...POST, ...post })) {
-  const replaced = vi.spyOn(runtime, 'replacePage').mockReturnValue(true)
+  const replaced = vi.spyOn(pageExit, 'replace').mockReturnValue(true)
   const screen = mountOrderScreen(PostShareCopy, {
     answers: { getPostDetail: detail, listPostComments: ok({ list: COMMENTS, total: 1 }) },
   })
@@ -124,10 +124,10 @@ describe('the outside page', () => {
     const replace = vi.fn()
     vi.stubGlobal('location', { ...window.location, replace })
     try {
-      expect(runtime.replacePage('')).toBe(false)
-      expect(runtime.replacePage('javascript:alert(1)')).toBe(false)
+      expect(pageExit.replace('')).toBe(false)
+      expect(pageExit.replace('javascript:alert(1)')).toBe(false)
       expect(replace).not.toHaveBeenCalled()
-      expect(runtime.replacePage(' https://example.org/app ')).toBe(true)
+      expect(pageExit.replace(' https://example.org/app ')).toBe(true)
       expect(replace).toHaveBeenCalledWith('https://example.org/app')
     } finally {
       vi.unstubAllGlobals()

@@ -9,13 +9,15 @@ import {
   DEMO_POST_IDS,
   FIRST_MEMBER_ID,
   NEWEST_POST_TIME,
-  type Mark,
   type Notice,
   type StoredComment,
   type StoredPost,
 } from './community-fixtures.ts'
 
-/** The demo worker's video post, liked by a member. */
+/**
+ * The demo worker's video post, liked by a member who has taken the like back since: the notice
+ * stays, and the demo worker's counters stay as the other screens know them.
+ */
 export const LIKED_VIDEO_POST_ID = 7301
 /** The comment that the demo worker's unread comment notice is about (a seeded comment). */
 export const UNREAD_COMMENT_ID = 7009
@@ -58,10 +60,6 @@ export function noticeComments(): StoredComment[] {
       time: NEWEST_POST_TIME - 4 * 60 * MINUTE,
     },
   ]
-}
-
-export function noticeLikes(): Mark[] {
-  return [{ user_id: m(3), grass_id: LIKED_VIDEO_POST_ID }]
 }
 
 export function seedNotices(): Notice[] {

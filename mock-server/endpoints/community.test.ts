@@ -211,8 +211,7 @@ describe('toggles and counts', () => {
   it('follows and unfollows, answering the new state, and counts fans, follows and comments written', async () => {
     const server = await start()
     const info = async (token: string) => (await server.call('getUserInfo', { token })).reply.data.circle_info
-    // Three marks on the published post and the like on the video post of the notices' seed.
-    expect(await info(server.demo)).toEqual({ like_collect_nums: 4, fans: 3, follows: 1, my_collect_nums: 0 })
+    expect(await info(server.demo)).toEqual({ like_collect_nums: 3, fans: 3, follows: 1, my_collect_nums: 0 })
     const on = await server.call('toggleFollow', {
       token: server.other,
       body: { idol_user_id: DEMO_WORKER_ID },

@@ -29,7 +29,7 @@ import {
   type StoredTopic,
 } from './community-fixtures.ts'
 import { registerNoticeEndpoints } from './community-notices.ts'
-import { noticeComments, noticeLikes, noticePosts, seedNotices } from './community-notices-fixtures.ts'
+import { noticeComments, noticePosts, seedNotices } from './community-notices-fixtures.ts'
 
 export interface CommunityOwn {
   members: Member[]
@@ -55,7 +55,7 @@ function seedCommunity(): CommunityOwn {
     topics: TOPICS.map((t) => ({ ...t })),
     posts: [...seedPosts(), ...noticePosts()],
     comments: [...seedComments(), ...noticeComments()],
-    likes: [...seedLikes(), ...noticeLikes()],
+    likes: seedLikes(),
     collects: seedCollects(),
     follows: seedFollows(),
     blocks: [],

@@ -44,6 +44,13 @@ describe('the notice lists', () => {
     expect((await server.list('listLikeCollectNotices')).map((r) => r.is_read)).toEqual([1, 1, 1, 1])
   })
 
+  it('counts set by hand win over the unread rows, field by field', async () => {
+    const server = await start()
+    await server.control('POST', '/__mock/badge', { zhsc: '9' })
+    await server.list('listCommentNotices')
+    expect(await server.counts()).toEqual({ pl: 0, xzgz: 0, zhsc: '9' })
+  })
+
   it('marks read only the rows of the pages served', async () => {
     const server = await start()
     const page = await server.call('listLikeCollectNotices', {

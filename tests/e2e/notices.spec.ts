@@ -140,6 +140,7 @@ test('answer a comment notice, follow a new follower back, and the badge lowers 
   await followers.getByTestId('follow-confirm-ok').tap()
   await expect.poll(() => toastTitles(page)).toContain('操作成功！')
   await expect(followers.getByTestId('follow-back').nth(1)).toHaveText('相互关注')
+  await shoot(page, 'notices-followers-mutual')
   const follow = (await mockRequests(mock.origin, 'toggleFollow')).at(-1)!
   expect(follow.body).toEqual({ idol_user_id: FIRST_MEMBER_ID })
   // "相互关注" asks before it stops following; "取消" sends nothing.
@@ -205,6 +206,8 @@ test('the web-share copy opened by its address: replies open and close in place,
   await expect(thread.getByTestId('reply')).toHaveCount(1)
   await thread.getByTestId('replies-open').tap()
   await expect(thread.getByTestId('reply')).toHaveCount(4)
+  await thread.scrollIntoViewIfNeeded()
+  await shoot(page, 'share-copy-replies')
   await thread.getByTestId('replies-close').tap()
   await expect(thread.getByTestId('reply')).toHaveCount(1)
   expect(await page.evaluate(() => window.__platform!.log.replacedUrls)).toEqual([])

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { pathOf } from '../../src/frame/api-urls'
 import { DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
 import {
   DEMO_POST_IDS,
@@ -121,7 +122,7 @@ test('answer a comment notice, follow a new follower back, and the badge lowers 
   const other = (await mockControl(mock.origin, '/__mock/token', { phone: '13912340002' })) as {
     token: string
   }
-  await page.request.post(`${mock.origin}/api/m7849/6444eb51a4236`, {
+  await page.request.post(`${mock.origin}/api${pathOf('toggleFollow')}`, {
     headers: { 'user-token': other.token, 'user-type': '2' },
     data: { idol_user_id: DEMO_WORKER_ID },
   })
@@ -166,7 +167,7 @@ test('my comments: the selection icon shows the bin, which deletes the comment a
     [THREAD_POST_ID, '空心掌这个细节我记下了'],
     [LIKED_VIDEO_POST_ID, '这套操每天做两遍'],
   ] as const)
-    await page.request.post(`${mock.origin}/api/m7849/6444ce07ca0ab`, {
+    await page.request.post(`${mock.origin}/api${pathOf('addPostComment')}`, {
       headers: { 'user-token': token, 'user-type': '2' },
       data: { grass_id, content },
     })

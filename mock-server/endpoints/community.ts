@@ -30,6 +30,8 @@ import {
   type StoredPost,
   type StoredTopic,
 } from './community-fixtures.ts'
+import { registerNoticeEndpoints } from './community-notices.ts'
+import { noticeComments, noticePosts, seedNotices } from './community-notices-fixtures.ts'
 import { registerPeople, withPeople } from './community-people.ts'
 import { postFilter, publishingControls, registerPublishing } from './community-publishing.ts'
 import { PUBLISHING_TOPICS, seedPublishingPosts } from './community-publishing-fixtures.ts'
@@ -56,19 +58,19 @@ function seedCommunity(): CommunityOwn {
     members: seedMembers(),
     categories: CATEGORIES.map((c) => ({ ...c })),
     topics: [...TOPICS, ...PUBLISHING_TOPICS].map((t) => ({ ...t })),
-    posts: [...seedPosts(), ...seedPublishingPosts()],
-    comments: seedComments(),
+    posts: [...seedPosts(), ...seedPublishingPosts(), ...noticePosts()],
+    comments: [...seedComments(), ...noticeComments()],
     likes: seedLikes(),
     collects: seedCollects(),
     follows: seedFollows(),
     blocks: [],
-    notices: [],
+    notices: seedNotices(),
     nextId: 9001,
   }
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(ms: number): string {
+export function stamp(ms: number): string {
   const d = new Date(ms)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
 }
@@ -434,6 +436,7 @@ export default defineArea<CommunityOwn>({
 
     registerPeople(endpoint)
     registerPublishing(endpoint)
+    registerNoticeEndpoints(endpoint)
   },
   controls(app: FastifyInstance, state: () => MockState) {
     registerRelationControls(app, state)

@@ -2,7 +2,9 @@
 // counts, the notice digest, the two channel lists and one message in full.
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
+import type { MockState } from '../state.ts'
 import { findWorkerByPhone } from '../workers.ts'
+import { unreadNoticeCounts } from './community-notices.ts'
 import { seedMessages, type StoredMessage } from './messages-fixtures.ts'
 
 /** Counts as a test or demo sets them; numbers or numeric text, sent as given. */
@@ -17,16 +19,10 @@ export interface BadgeCounts {
 
 export interface MessagesOwn {
   messages: StoredMessage[]
-  /** Unread community notices per worker id. */
-  notices: Record<number, { pl: unknown; xzgz: unknown; zhsc: unknown }>
+  /** Community notice counts set by hand per worker id, over the unread rows counted. */
+  notices: Record<number, Partial<Record<'pl' | 'xzgz' | 'zhsc', unknown>>>
   /** Summary figures set by hand per worker id, over the ones counted from the messages. */
   summaryOverrides: Record<number, Pick<BadgeCounts, 'total_num' | 'notice_num' | 'service_num'>>
-}
-
-function seedNotices(): MessagesOwn['notices'] {
-  return {
-    [DEMO_WORKER_ID]: { pl: 1, xzgz: 0, zhsc: 2 },
-  }
 }
 
 function visibleTo(m: StoredMessage, workerId: number): boolean {
@@ -89,17 +85,21 @@ export function setBadgeCounts(own: MessagesOwn, workerId: number, counts: Badge
   if (notice_num !== undefined) summary.notice_num = notice_num
   if (service_num !== undefined) summary.service_num = service_num
   own.summaryOverrides[workerId] = summary
-  const notices = own.notices[workerId] ?? { pl: 0, xzgz: 0, zhsc: 0 }
-  own.notices[workerId] = {
-    pl: pl !== undefined ? pl : notices.pl,
-    xzgz: xzgz !== undefined ? xzgz : notices.xzgz,
-    zhsc: zhsc !== undefined ? zhsc : notices.zhsc,
-  }
+  const notices = { ...own.notices[workerId] }
+  if (pl !== undefined) notices.pl = pl
+  if (xzgz !== undefined) notices.xzgz = xzgz
+  if (zhsc !== undefined) notices.zhsc = zhsc
+  own.notices[workerId] = notices
+}
+
+/** The notice counts of one worker: its unread notice rows, unless set by hand. */
+function noticeCountsOf(state: MockState, own: MessagesOwn, workerId: number) {
+  return { ...unreadNoticeCounts(state, workerId), ...own.notices[workerId] }
 }
 
 export default defineArea<MessagesOwn>({
   name: 'messages',
-  seed: () => ({ messages: seedMessages(), notices: seedNotices(), summaryOverrides: {} }),
+  seed: () => ({ messages: seedMessages(), notices: {}, summaryOverrides: {} }),
   // {phone? | id?, total_num?, notice_num?, service_num?, pl?, xzgz?, zhsc?}; the demo worker by default.
   controls(app, state) {
     app.post('/__mock/badge', async (req, reply) => {
@@ -117,7 +117,7 @@ export default defineArea<MessagesOwn>({
         ok: true,
         id: worker.id,
         summary: own.summaryOverrides[worker.id],
-        notices: own.notices[worker.id],
+        notices: noticeCountsOf(world, own, worker.id),
       }
     })
   },
@@ -125,7 +125,7 @@ export default defineArea<MessagesOwn>({
     endpoint('getMessageSummary', { auth: true }, (ctx) => ctx.ok(summaryOf(ctx)))
 
     endpoint('getNoticeCounts', { auth: true }, (ctx) =>
-      ctx.ok({ ...(ctx.own.notices[ctx.worker.id] ?? { pl: 0, xzgz: 0, zhsc: 0 }) }),
+      ctx.ok(noticeCountsOf(ctx.state, ctx.own, ctx.worker.id)),
     )
 
     endpoint('getNoticeDigest', { auth: true }, (ctx) => {

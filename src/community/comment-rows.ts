@@ -35,3 +35,10 @@ export function statusLabel(status: unknown): string {
   const text = String(status ?? '')
   return text === '1' ? '审核中' : text === '3' ? '审核失败' : ''
 }
+
+/** The follow button of the title bar: "+关注" or "已关注" on another's post, none for other flags. */
+export function followLabel(isSelf: unknown, isFollow: unknown): '' | '+关注' | '已关注' {
+  if (flagState(isSelf) !== 'off') return ''
+  const state = flagState(isFollow)
+  return state === 'off' ? '+关注' : state === 'on' ? '已关注' : ''
+}

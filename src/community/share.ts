@@ -1,6 +1,6 @@
 // Post shares: a web-page share of the download page to one WeChat chat. The outcome is the
 // console's only; nothing is counted or sent to the app's server.
-import { device } from '@/platform'
+import { device, isWebAddress } from '@/platform'
 
 const env = import.meta.env
 
@@ -10,6 +10,16 @@ export const DOWNLOAD_PATH = '/h5/download.html'
 export function downloadPageUrl(host: string = String(env.VITE_DOWNLOAD_HOST ?? '')): string {
   const origin = host.trim().replace(/\/+$/, '') || window.location.origin
   return `${origin}${DOWNLOAD_PATH}`
+}
+
+/**
+ * The outside page that the web-share copy leaves for: the `VITE_SHARE_PAGE_URL` setting, else the
+ * download page; "" for a setting that is no http or https address, which is not followed.
+ */
+export function sharePageUrl(setting: string = String(env.VITE_SHARE_PAGE_URL ?? '')): string {
+  const address = setting.trim()
+  if (!address) return downloadPageUrl()
+  return isWebAddress(address) ? address : ''
 }
 
 export function sharePost(title: unknown, thumbnail: unknown): Promise<void> {

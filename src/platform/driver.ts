@@ -6,6 +6,7 @@ import { mountHarness, unmountHarness, type HarnessName, type HarnessUpdate } fr
 import { events } from './events'
 import { files } from './files'
 import { media, type ChosenFile } from './media'
+import { pageExit } from './page-exit'
 import { payment, standInProvider, type PaymentProvider } from './payment'
 import { runtime } from './runtime'
 import { shell } from './shell/shell'
@@ -61,6 +62,8 @@ function createDriver() {
     installs: [] as Array<{ filePath: string; force: boolean }>,
     restarts: 0,
     openedUrls: [] as string[],
+    /** The outside pages that replaced the app's page. */
+    replacedUrls: [] as string[],
     clipboard: [] as string[],
     toasts: [] as Array<{ title: string; native: boolean }>,
     modals: [] as unknown[],
@@ -157,6 +160,11 @@ function createDriver() {
   runtime.openURL = (url) => {
     if (!isWebAddress(url)) return false
     log.openedUrls.push(url)
+    return true
+  }
+  pageExit.replace = (url) => {
+    if (!isWebAddress(url)) return false
+    log.replacedUrls.push(url)
     return true
   }
   runtime.openSettings = (kind, target) => {

@@ -1048,3 +1048,55 @@ test(
     { timeout: 240_000 },
   ),
 )
+
+test(
+  'careless server replies break none of the notice lists, my comments and the web-share copy',
+  carelessRun(async (pass) => {
+    const { page, seed, failures } = pass
+    await browseScreens(
+      pass,
+      [
+        ['/pages/information/Likeandlike/Likeandlike', '赞和收藏'],
+        ['/pages/information/Newattention/Newattention', '新增关注'],
+        ['/pages/information/observer/observer', '评论'],
+        [`/pages/grzx/Mycomment/Mycomment?user_id=${DEMO_WORKER_ID}`, '我的评论'],
+      ],
+      async (route, screen) => {
+        if (
+          route.includes('Newattention') &&
+          (await tapIfShown(page, screen.getByTestId('follow-back').first()))
+        )
+          await tapIfShown(page, screen.getByTestId('follow-confirm-ok'))
+        if (
+          route.includes('observer') &&
+          (await tapIfShown(page, screen.getByTestId('notice-answer').first()))
+        ) {
+          await screen.locator('[data-testid="write-popup"] input').fill('谢谢 & <b>支持</b>')
+          await tapIfShown(page, screen.getByTestId('write-send'))
+        }
+        if (
+          route.includes('Mycomment') &&
+          (await tapIfShown(page, screen.getByTestId('my-comment-select').first()))
+        )
+          await tapIfShown(page, screen.getByTestId('my-comment-delete'))
+        // A refusal leaves a panel or a question open: its mask closes it.
+        const mask = screen.locator('[data-testid="popup-mask"]:visible').first()
+        if (await mask.isVisible()) await mask.tap({ position: { x: 20, y: 20 } })
+        await settle(page)
+        await tapIfShown(page, screen.getByTestId('notice-post').first())
+        await backTo(page, route.split('?')[0])
+      },
+    )
+
+    const copy = await openAndSettle(
+      page,
+      `/pages/homePage/tieziDeailH5/tieziDeailH5?aid=${THREAD_POST_ID}&user_id=`,
+    )
+    await tapIfShown(page, copy.getByTestId('replies-open').first())
+    await tapIfShown(page, copy.getByTestId('replies-close').first())
+    await tapIfShown(page, copy.getByTestId('detail-follow'))
+    await tapIfShown(page, copy.getByTestId('bar-like'))
+    await expect(topScreen(page).locator('.page-body').first()).toBeVisible()
+    expect(failures, `seed ${seed}, web-share copy`).toEqual([])
+  }),
+)

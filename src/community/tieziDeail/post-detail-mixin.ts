@@ -1,0 +1,47 @@
+// What the post detail and its web-share copy share: the query, the post, its comments through the
+// paging list and which comment's replies are open.
+import { defineComponent } from 'vue'
+import { pathOf } from '@/frame/api-urls'
+import { isSuccess, type ApiReply } from '@/frame/http/types'
+import { pagingListMixin } from '@/frame/paging-list-mixin'
+import { emptyPostDetail, type Comment, type Loose, type PostDetail } from '../community-types'
+import { queryValue } from '../links'
+
+export const postDetailMixin = defineComponent({
+  mixins: [pagingListMixin],
+  data() {
+    return {
+      aid: '',
+      user_id: '',
+      userCont: emptyPostDetail() as PostDetail,
+      list: [] as Comment[],
+      /** The comment whose replies show in full; kept across reloads. */
+      liu_id: '' as Loose,
+      minixPagingListsApi: '',
+      pageingListApiMethod: '',
+      allowOnloadGetList: false,
+    }
+  },
+  onLoad(query: Record<string, unknown> = {}) {
+    if (query.aid !== undefined) this.aid = queryValue(query.aid)
+    if (query.user_id !== undefined) this.user_id = queryValue(query.user_id)
+  },
+  methods: {
+    async tieziFunc(): Promise<void> {
+      const reply = (await this.$api.post(pathOf('getPostDetail'), { aid: this.aid, user_id: this.user_id }))
+        .data as ApiReply | undefined
+      if (!isSuccess(reply)) return this.$message.info(reply?.msg)
+      const data = reply!.data
+      if (data && typeof data === 'object' && !Array.isArray(data)) this.userCont = data as PostDetail
+    },
+    getqi444d2e44ba4eFunc(): void {
+      this.minixPagingListsApi = pathOf('listPostComments')
+      this.pageingListApiMethod = 'post'
+      this.allowOnloadGetList = false
+      this.pagingListPostDataContent = { grass_id: this.aid }
+      this.listData = []
+      this.list = this.listData as Comment[]
+      this.pagingListToggle()
+    },
+  },
+})

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../fixtures.ts'
 import { testServer } from '../testing.ts'
 import { DEMO_POST_IDS, FIRST_MEMBER_ID, THREAD_POST_ID } from './community-fixtures.ts'
+import { LIKED_VIDEO_POST_ID } from './community-notices-fixtures.ts'
 import { BLOCKED_MEMBER_ID, BLOCKED_MEMBER_POST_IDS } from './community-people-fixtures.ts'
 
 type Row = Record<string, unknown>
@@ -54,9 +55,12 @@ describe('the user home card', () => {
 describe('a user’s posts', () => {
   it('type "0": every status for the author, published ones for others', async () => {
     const server = await start()
-    const own = [DEMO_POST_IDS.review, DEMO_POST_IDS.published, DEMO_POST_IDS.failed]
+    const own = [DEMO_POST_IDS.review, DEMO_POST_IDS.published, LIKED_VIDEO_POST_ID, DEMO_POST_IDS.failed]
     expect(await server.posts(server.demo, DEMO_WORKER_ID, '0')).toEqual(own)
-    expect(await server.posts(server.other, DEMO_WORKER_ID, '0')).toEqual([DEMO_POST_IDS.published])
+    expect(await server.posts(server.other, DEMO_WORKER_ID, '0')).toEqual([
+      DEMO_POST_IDS.published,
+      LIKED_VIDEO_POST_ID,
+    ])
     const { reply } = await server.call('listUserPosts', {
       token: server.demo,
       body: { user_id: DEMO_WORKER_ID, type: '0' },

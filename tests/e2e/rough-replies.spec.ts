@@ -935,51 +935,58 @@ test(
   }),
 )
 
+const USER_HOME = '/pages/homePage/Otherspage/Otherspage'
+const USER_HOME_TAPS = [
+  'home-follow',
+  'home-tab-1',
+  'home-tab-0',
+  'card-like',
+  'card-collect',
+  'card-report',
+  'sheet-report',
+  'home-more',
+  'sheet-block',
+  'block-confirm-ok',
+  'home-fans',
+]
+
+/** A panel a refusal left open closes by its mask, tapped beside the panel. */
+async function closePanel(page: Page): Promise<void> {
+  const mask = topScreen(page).locator('[data-testid="popup-mask"]:visible')
+  if ((await mask.count()) === 0) return
+  await mask.first().tap({ position: { x: 8, y: 8 } })
+  await settle(page)
+}
+
+async function tapAroundUserHome({ page, seed, failures }: CarelessPass, id: number): Promise<void> {
+  await openAndTapAround(page, `${USER_HOME}?id=${id}`, USER_HOME_TAPS)
+  await closePanel(page)
+  await scrollScreen(topScreen(page), 'bottom')
+  await settle(page)
+  await expect(topScreen(page).getByTestId('home-avatar')).toBeVisible()
+  expect(failures, `seed ${seed}, the home page of ${id}`).toEqual([])
+}
+
 test(
-  'careless server replies break none of the user home page, its sample and the block list',
-  carelessRun(
-    async ({ page, seed, failures }) => {
-      const HOME = '/pages/homePage/Otherspage/Otherspage'
-      const taps = [
-        'home-follow',
-        'home-tab-1',
-        'home-tab-0',
-        'card-like',
-        'card-collect',
-        'card-report',
-        'sheet-report',
-        'home-more',
-        'sheet-block',
-        'block-confirm-ok',
-        'home-fans',
-      ]
-      /** A panel a refusal left open closes by its mask, tapped beside the panel. */
-      const closePanel = async () => {
-        const mask = topScreen(page).locator('[data-testid="popup-mask"]:visible')
-        if ((await mask.count()) === 0) return
-        await mask.first().tap({ position: { x: 8, y: 8 } })
-        await settle(page)
-      }
-      for (const id of [FIRST_MEMBER_ID, DEMO_WORKER_ID]) {
-        await openAndTapAround(page, `${HOME}?id=${id}`, taps)
-        await closePanel()
-        await scrollScreen(topScreen(page), 'bottom')
-        await settle(page)
-        await expect(topScreen(page).getByTestId('home-avatar')).toBeVisible()
-        expect(failures, `seed ${seed}, the home page of ${id}`).toEqual([])
-      }
+  'careless server replies break none of another user’s home page',
+  carelessRun((pass) => tapAroundUserHome(pass, FIRST_MEMBER_ID)),
+)
 
-      await openAndTapAround(page, '/pages/grzx/Myrelease/Myrelease', ['sample-tab-2', 'home-edit'])
-      await expect(topScreen(page).getByTestId('sample-card')).toBeVisible()
+test(
+  'careless server replies break none of the own home page, its sample and the block list',
+  carelessRun(async (pass) => {
+    const { page } = pass
+    await tapAroundUserHome(pass, DEMO_WORKER_ID)
 
-      await openAndTapAround(page, '/pages/xtsz/blacklist/blacklist', ['blocked-lift', 'unblock-confirm-ok'])
-      await closePanel()
-      await scrollScreen(topScreen(page), 'bottom')
-      await settle(page)
-      await expect(topScreen(page).getByTestId('title-text')).toHaveText('黑名单')
-    },
-    { timeout: 150_000 },
-  ),
+    await openAndTapAround(page, '/pages/grzx/Myrelease/Myrelease', ['sample-tab-2', 'home-edit'])
+    await expect(topScreen(page).getByTestId('sample-card')).toBeVisible()
+
+    await openAndTapAround(page, '/pages/xtsz/blacklist/blacklist', ['blocked-lift', 'unblock-confirm-ok'])
+    await closePanel(page)
+    await scrollScreen(topScreen(page), 'bottom')
+    await settle(page)
+    await expect(topScreen(page).getByTestId('title-text')).toHaveText('黑名单')
+  }),
 )
 
 test(

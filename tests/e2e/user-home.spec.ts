@@ -139,7 +139,7 @@ test('the own page: edit entry, my comments and three tabs; the chosen tab stays
   await expect(home.getByTestId('card-report')).toHaveCount(0)
   await expect(home.getByTestId('home-tab-0')).toHaveClass(/homeHead_tab--on/)
   const cards = home.getByTestId('post-card')
-  await expect(cards).toHaveCount(3)
+  await expect(cards).toHaveCount(4)
   await expect(cards.first().getByTestId('card-review')).toHaveText('审核中')
   await expect(home.locator(`[data-aid="${DEMO_POST_IDS.failed}"]`).getByTestId('card-review')).toHaveText(
     '审核失败',

@@ -229,22 +229,29 @@ export async function shoot(page: Page, name: string): Promise<void> {
  * Waits for the pictures in view on the top screen (lazy ones further down are not asked for yet),
  * then takes its screenshot into test-results/screens.
  */
-export async function shootInView(page: Page, name: string): Promise<void> {
+export async function shootInView(
+  page: Page,
+  name: string,
+  images: Locator = topScreen(page).locator('img'),
+): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true })
-  await expect
-    .poll(() =>
-      topScreen(page)
-        .locator('img')
-        .evaluateAll((imgs) =>
-          imgs
-            .filter((img) => {
-              const box = img.getBoundingClientRect()
-              return box.bottom > 0 && box.top < window.innerHeight && box.width > 0
-            })
-            .every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
-        ),
-    )
-    .toBe(true)
+  await picturesInViewDrawn(images)
   await page.waitForTimeout(350)
   await page.screenshot({ path: `test-results/screens/${name}.png` })
+}
+
+/** Waits until every one of `images` that is in the window has been drawn. */
+export async function picturesInViewDrawn(images: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      images.evaluateAll((imgs) =>
+        imgs
+          .filter((img) => {
+            const box = img.getBoundingClientRect()
+            return box.bottom > 0 && box.top < window.innerHeight && box.width > 0
+          })
+          .every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
+    .toBe(true)
 }

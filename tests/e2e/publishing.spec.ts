@@ -19,6 +19,7 @@ import {
   samplePhotos,
   screenOf,
   scrollScreen,
+  shootInView,
   test,
   toastTitles,
 } from './fixtures'
@@ -62,23 +63,9 @@ async function pickOption(page: Page, screen: Locator, picker: string, index: nu
   await screen.getByTestId(`${picker}-confirm`).tap()
 }
 
-/** The pictures of the top screen that are in view drawn, then its screenshot into test-results/screens. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.locator('.page-host--active img, .overlays img').evaluateAll((imgs) =>
-        imgs
-          .filter((img) => {
-            const box = img.getBoundingClientRect()
-            return box.bottom > 0 && box.top < window.innerHeight && box.width > 0
-          })
-          .every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
-      ),
-    )
-    .toBe(true)
-  await page.waitForTimeout(350)
-  await page.screenshot({ path: `test-results/screens/${name}.png` })
-}
+/** The top screen and its overlays with their pictures in view drawn, into test-results/screens. */
+const shoot = (page: Page, name: string) =>
+  shootInView(page, name, page.locator('.page-host--active img, .overlays img'))
 
 async function pictureDrawn(image: Locator): Promise<void> {
   await expect

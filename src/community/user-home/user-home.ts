@@ -1,7 +1,5 @@
 // The user home page's card and what it decides: which side of a relation the page shows, the
 // gender icon, the counters and where they lead.
-import type { ScreenApi } from '@/frame/http/api'
-import type { ApiReply } from '@/frame/http/types'
 import type { Loose } from '../community-types'
 import { flagState, shownText } from '../flags'
 import { linkTo } from '../links'
@@ -78,14 +76,4 @@ export function homeCounters(card: UserHomeCard, userId: Loose): HomeCounter[] {
       link: linkTo(MY_COMMENTS_URL, { user_id: userId }),
     })
   return counters
-}
-
-/** The reply of a guarded call: undefined when it was suppressed as a repeat, null when empty. */
-export async function guardedReply(
-  api: Pick<ScreenApi, 'dbPost'>,
-  path: string,
-  data: Record<string, unknown>,
-): Promise<ApiReply | null | undefined> {
-  const response = await api.dbPost(path, data)
-  return response ? ((response.data as ApiReply | undefined) ?? null) : undefined
 }

@@ -1,6 +1,7 @@
 // How the post card differs between the four lists that show it, and the own page's sample.
+import { followLabel, statusLabel } from '../comment-rows'
 import type { Post } from '../community-types'
-import { counterValue, flagState } from '../flags'
+import { counterValue } from '../flags'
 
 export type CardHost = 'feed' | 'topic' | 'search' | 'userHome' | 'sample'
 
@@ -101,14 +102,10 @@ export function counterText(value: unknown, host: CardHost): string {
 
 /** "+关注" for off, "已关注" for on, nothing otherwise or on an own post or a host without them. */
 export function followText(post: Post, host: CardHost): string {
-  if (!HOST_VARIANTS[host].followButtons || flagState(post.is_self) !== 'off') return ''
-  const state = flagState(post.is_follow)
-  return state === 'off' ? '+关注' : state === 'on' ? '已关注' : ''
+  return HOST_VARIANTS[host].followButtons ? followLabel(post.is_self, post.is_follow) : ''
 }
 
 /** The review label of the user home page's own posts. */
 export function reviewText(post: Post, host: CardHost): string {
-  if (!HOST_VARIANTS[host].reviewLabels) return ''
-  const status = String(post.status ?? '')
-  return status === '1' ? '审核中' : status === '3' ? '审核失败' : ''
+  return HOST_VARIANTS[host].reviewLabels ? statusLabel(post.status) : ''
 }

@@ -1,4 +1,5 @@
 // How the post card differs between the four lists that show it, and the own page's sample.
+import { pictureUrls } from '@/orders/evaluations'
 import { followLabel, statusLabel } from '../comment-rows'
 import type { Post } from '../community-types'
 import { counterValue } from '../flags'
@@ -74,17 +75,11 @@ export type CardMedia =
   | { kind: 'single'; images: string[] }
   | { kind: 'none' }
 
-function imageList(value: unknown): string[] {
-  return Array.isArray(value)
-    ? value.filter((url): url is string => typeof url === 'string' && url !== '')
-    : []
-}
-
 /** The media block: several images as a grid, else the video's still frame, else one large image. */
 export function cardMedia(post: Post, host: CardHost): CardMedia {
   const userHome = HOST_VARIANTS[host].fromUserHome
   const type = String(post.grass_type ?? '')
-  const images = userHome ? (type === '1' ? imageList(post.thumb) : []) : imageList(post.images_url)
+  const images = userHome ? (type === '1' ? pictureUrls(post.thumb) : []) : pictureUrls(post.images_url)
   const video = typeof post.video === 'string' ? post.video : ''
   const showsVideo = video !== '' && (!userHome || type === '2')
   if (images.length > 1) return { kind: 'grid', images }

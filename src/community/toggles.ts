@@ -2,10 +2,10 @@
 // own copy from the state shown at the tap; the post detail fetches the post again instead.
 import { pathOf, type ApiName } from '@/frame/api-urls'
 import type { ScreenApi } from '@/frame/http/api'
-import { isSuccess, type ApiReply } from '@/frame/http/types'
 import type { Message } from '@/frame/message'
 import type { Post } from './community-types'
 import { counterValue, flagState, isOn } from './flags'
+import { guardedSuccess } from './guarded'
 
 export type ToggleKind = 'like' | 'collect' | 'follow'
 
@@ -29,13 +29,7 @@ export async function sendToggle(
   post: Post,
 ): Promise<boolean> {
   const { name, data } = requestOf(kind, post)
-  const response = await api.dbPost(pathOf(name), data)
-  if (!response) return false
-  const reply = response.data as ApiReply | undefined
-  if (!isSuccess(reply)) {
-    message.info(reply?.msg)
-    return false
-  }
+  if (!(await guardedSuccess(api.dbPost(pathOf(name), data), message))) return false
   message.info(DONE_TEXT)
   return true
 }

@@ -1,9 +1,10 @@
-// What the post detail and its web-share copy share: the query, the post, its comments through the
-// paging list and which comment's replies are open.
+// What the post detail and its web-share copy share: the query, the post with its follow button and
+// whether it is published, its comments through the paging list and which comment's replies are open.
 import { defineComponent } from 'vue'
 import { pathOf } from '@/frame/api-urls'
 import { isSuccess, type ApiReply } from '@/frame/http/types'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
+import { followLabel } from '../comment-rows'
 import { emptyPostDetail, type Comment, type Loose, type PostDetail } from '../community-types'
 import { queryValue } from '../links'
 
@@ -21,6 +22,16 @@ export const postDetailMixin = defineComponent({
       pageingListApiMethod: '',
       allowOnloadGetList: false,
     }
+  },
+  computed: {
+    /** The title bar's follow button on another's post, "" for none. */
+    followButton(): string {
+      return followLabel(this.userCont.is_self, this.userCont.is_follow)
+    },
+    /** Only a published post has the action bar. */
+    isPublished(): boolean {
+      return String(this.userCont.status ?? '') === '2'
+    },
   },
   onLoad(query: Record<string, unknown> = {}) {
     if (query.aid !== undefined) this.aid = queryValue(query.aid)

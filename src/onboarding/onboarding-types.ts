@@ -118,9 +118,3 @@ export function skillSelectionOf(payload: unknown): SkillSelection | null {
   const { id, name } = payload as Record<string, unknown>
   return { id: keyList(looseText(id)).join(LIST_SEPARATOR), name: looseText(name) }
 }
-
-/** A route with a query value encoded for the opener's side. */
-export function withQuery(route: string, query: Record<string, string>): string {
-  const fields = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-  return `${route}?${fields.join('&')}`
-}

@@ -72,7 +72,13 @@ export function addressList(value: unknown): string[] {
 const recordOf = (data: unknown): Record<string, unknown> =>
   data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
 
-const TEXT_FIELDS = [
+/** The named fields of a record, each read as text; a reply that is no record holds them all empty. */
+export function textFieldsOf<K extends string>(data: unknown, fields: readonly K[]): Record<K, string> {
+  const raw = recordOf(data)
+  return Object.fromEntries(fields.map((field) => [field, looseText(raw[field])])) as Record<K, string>
+}
+
+const APPLICATION_TEXTS = [
   'status',
   'reason',
   'name',
@@ -89,27 +95,26 @@ const TEXT_FIELDS = [
   'practise_time',
 ] as const
 
+const REVIEW_TEXTS = [
+  'aid',
+  'service_status',
+  'service_reson',
+  'status',
+  'city_reson',
+  'servicecategory_id',
+  'chinaarea_id',
+] as const
+
 export function emptyApplication(): SettleApplication {
   return settleApplicationOf(null)
 }
 
 export function settleApplicationOf(data: unknown): SettleApplication {
-  const raw = recordOf(data)
-  const texts = Object.fromEntries(TEXT_FIELDS.map((field) => [field, looseText(raw[field])]))
-  return { ...(texts as Omit<SettleApplication, 'credentials'>), credentials: addressList(raw.credentials) }
+  return { ...textFieldsOf(data, APPLICATION_TEXTS), credentials: addressList(recordOf(data).credentials) }
 }
 
 export function changeReviewOf(data: unknown): ChangeReview {
-  const raw = recordOf(data)
-  return {
-    aid: looseText(raw.aid),
-    service_status: looseText(raw.service_status),
-    service_reson: looseText(raw.service_reson),
-    status: looseText(raw.status),
-    city_reson: looseText(raw.city_reson),
-    servicecategory_id: looseText(raw.servicecategory_id),
-    chinaarea_id: looseText(raw.chinaarea_id),
-  }
+  return textFieldsOf(data, REVIEW_TEXTS)
 }
 
 /** The pick of a "skillData" event; a payload that is no pick gives null. */

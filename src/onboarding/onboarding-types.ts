@@ -1,6 +1,6 @@
 // The onboarding records as the screens hold them: every field read loosely as text, since the
 // server sends numbers as text and text as numbers and leaves fields out or null.
-import { keyList, LIST_SEPARATOR } from '@/components/kesti-select-diy/select-keys'
+import { keyList, LIST_SEPARATOR, type ChooserItem } from '@/components/kesti-select-diy/select-keys'
 
 export const SETTLE_IN_URL = '/pages/dlzc/realname/realname'
 export const REVIEW_RESULT_URL = '/pages/dlzc/authBoby/authBoby'
@@ -115,6 +115,12 @@ export function settleApplicationOf(data: unknown): SettleApplication {
 
 export function changeReviewOf(data: unknown): ChangeReview {
   return textFieldsOf(data, REVIEW_TEXTS)
+}
+
+/** The rows of a chooser's list reply: its records, anything else in the list left out. */
+export function chooserRowsOf(data: unknown): ChooserItem[] {
+  const list = Array.isArray(data) ? data : []
+  return list.filter((item): item is ChooserItem => Boolean(item) && typeof item === 'object')
 }
 
 /** The pick of a "skillData" event; a payload that is no pick gives null. */

@@ -1,7 +1,8 @@
 import { defineComponent } from 'vue'
 import { pathOf } from '@/frame/api-urls'
 import { isSuccess, type ApiReply } from '@/frame/http/types'
-import { changeReviewOf, looseText, withQuery, type ChangeReview } from './onboarding-types'
+import { linkTo } from '@/community/links'
+import { changeReviewOf, looseText, type ChangeReview } from './onboarding-types'
 
 /**
  * A change review screen: the latest change requests, and in parallel the worker's current
@@ -31,7 +32,7 @@ export function changeReviewScreen(field: 'fid' | 'chinaarea_id', chooserUrl: st
         this.held = looseText(reply?.data?.[field])
       },
       resubmit(): void {
-        void this.$urouter.navigateTo(withQuery(chooserUrl, { id: this.held }))
+        void this.$urouter.navigateTo(linkTo(chooserUrl, { id: this.held }))
       },
     },
   })

@@ -1,6 +1,6 @@
 // The onboarding records as the screens hold them: every field read loosely as text, since the
 // server sends numbers as text and text as numbers and leaves fields out or null.
-import { keyList, LIST_SEPARATOR } from '@/components/kesti-select-diy/select-keys'
+import { keyList, LIST_SEPARATOR, type ChooserItem } from '@/components/kesti-select-diy/select-keys'
 
 export const SETTLE_IN_URL = '/pages/dlzc/realname/realname'
 export const REVIEW_RESULT_URL = '/pages/dlzc/authBoby/authBoby'
@@ -72,7 +72,13 @@ export function addressList(value: unknown): string[] {
 const recordOf = (data: unknown): Record<string, unknown> =>
   data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
 
-const TEXT_FIELDS = [
+/** The named fields of a record, each read as text; a reply that is no record holds them all empty. */
+export function textFieldsOf<K extends string>(data: unknown, fields: readonly K[]): Record<K, string> {
+  const raw = recordOf(data)
+  return Object.fromEntries(fields.map((field) => [field, looseText(raw[field])])) as Record<K, string>
+}
+
+const APPLICATION_TEXTS = [
   'status',
   'reason',
   'name',
@@ -89,27 +95,32 @@ const TEXT_FIELDS = [
   'practise_time',
 ] as const
 
+const REVIEW_TEXTS = [
+  'aid',
+  'service_status',
+  'service_reson',
+  'status',
+  'city_reson',
+  'servicecategory_id',
+  'chinaarea_id',
+] as const
+
 export function emptyApplication(): SettleApplication {
   return settleApplicationOf(null)
 }
 
 export function settleApplicationOf(data: unknown): SettleApplication {
-  const raw = recordOf(data)
-  const texts = Object.fromEntries(TEXT_FIELDS.map((field) => [field, looseText(raw[field])]))
-  return { ...(texts as Omit<SettleApplication, 'credentials'>), credentials: addressList(raw.credentials) }
+  return { ...textFieldsOf(data, APPLICATION_TEXTS), credentials: addressList(recordOf(data).credentials) }
 }
 
 export function changeReviewOf(data: unknown): ChangeReview {
-  const raw = recordOf(data)
-  return {
-    aid: looseText(raw.aid),
-    service_status: looseText(raw.service_status),
-    service_reson: looseText(raw.service_reson),
-    status: looseText(raw.status),
-    city_reson: looseText(raw.city_reson),
-    servicecategory_id: looseText(raw.servicecategory_id),
-    chinaarea_id: looseText(raw.chinaarea_id),
-  }
+  return textFieldsOf(data, REVIEW_TEXTS)
+}
+
+/** The rows of a chooser's list reply: its records, anything else in the list left out. */
+export function chooserRowsOf(data: unknown): ChooserItem[] {
+  const list = Array.isArray(data) ? data : []
+  return list.filter((item): item is ChooserItem => Boolean(item) && typeof item === 'object')
 }
 
 /** The pick of a "skillData" event; a payload that is no pick gives null. */
@@ -117,10 +128,4 @@ export function skillSelectionOf(payload: unknown): SkillSelection | null {
   if (!payload || typeof payload !== 'object') return null
   const { id, name } = payload as Record<string, unknown>
   return { id: keyList(looseText(id)).join(LIST_SEPARATOR), name: looseText(name) }
-}
-
-/** A route with a query value encoded for the opener's side. */
-export function withQuery(route: string, query: Record<string, string>): string {
-  const fields = Object.entries(query).map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-  return `${route}?${fields.join('&')}`
 }

@@ -1,6 +1,6 @@
 // The evaluations a worker receives, the care-worker ranking and the evaluation of an order, in
 // the shapes the server sends them (numbers and stars as numbers or as text).
-import type { Loose } from './order-types'
+import { objectOr, type Loose } from './order-types'
 
 export interface EvaluationSummary {
   start_count: Loose
@@ -34,9 +34,7 @@ export function blankSummary(): EvaluationSummary {
 }
 
 export function summaryFromReply(data: unknown): EvaluationSummary {
-  return data && typeof data === 'object' && !Array.isArray(data)
-    ? { ...blankSummary(), ...(data as Partial<EvaluationSummary>) }
-    : blankSummary()
+  return objectOr(data, blankSummary())
 }
 
 /** The photo addresses of a list as sent; anything else in it, or a list that is none, is no photo. */

@@ -134,7 +134,8 @@ export function blankOrder(): Order {
   }
 }
 
-function objectOr<T extends object>(value: unknown, blank: T): T {
+/** A reply's object laid over `blank`, so that every field is there; anything else gives `blank`. */
+export function objectOr<T extends object>(value: unknown, blank: T): T {
   return value && typeof value === 'object' && !Array.isArray(value) ? { ...blank, ...value } : blank
 }
 

@@ -1,6 +1,6 @@
 // The evaluations a worker receives, the care-worker ranking and the evaluation of an order, in
 // the shapes the server sends them (numbers and stars as numbers or as text).
-import { objectOr, type Loose } from './order-types'
+import { isRecord, objectOr, type Loose } from './order-types'
 
 export interface EvaluationSummary {
   start_count: Loose
@@ -61,9 +61,6 @@ export interface RankingLayout {
   /** The worker's own bar, shown only for an object. */
   own: MyRanking | null
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value)
 
 /** Lays the ranking out as the server ordered it; the own place is `paiming`, never looked up. */
 export function rankingLayout(list: unknown, myInfo: unknown): RankingLayout {

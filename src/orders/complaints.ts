@@ -2,7 +2,7 @@
 // checks and the request of the complaint form.
 import type { FieldCheck } from '@/accounts/form-checks'
 import { pictureUrls } from './evaluations'
-import type { Loose } from './order-types'
+import { objectOr, type Loose } from './order-types'
 
 export const COMPLAINT_LIST_URL = '/pages/grzx/myComplaint/myComplaint'
 export const COMPLAINT_DETAILS_URL = '/pages/grzx/complaintDetaiuls/complaintDetaiuls'
@@ -42,9 +42,7 @@ export function blankComplaint(): Complaint {
 }
 
 export function complaintFromReply(data: unknown): Complaint {
-  return data && typeof data === 'object' && !Array.isArray(data)
-    ? { ...blankComplaint(), ...(data as Partial<Complaint>) }
-    : blankComplaint()
+  return objectOr(data, blankComplaint())
 }
 
 /** A complaint's photo addresses; a `picture` that is no list has none. */

@@ -1,6 +1,6 @@
 // The evaluations a worker receives, the care-worker ranking and the evaluation of an order, in
 // the shapes the server sends them (numbers and stars as numbers or as text).
-import type { Loose } from './order-types'
+import { isRecord, objectOr, type Loose } from './order-types'
 
 export interface EvaluationSummary {
   start_count: Loose
@@ -34,9 +34,7 @@ export function blankSummary(): EvaluationSummary {
 }
 
 export function summaryFromReply(data: unknown): EvaluationSummary {
-  return data && typeof data === 'object' && !Array.isArray(data)
-    ? { ...blankSummary(), ...(data as Partial<EvaluationSummary>) }
-    : blankSummary()
+  return objectOr(data, blankSummary())
 }
 
 /** The photo addresses of a list as sent; anything else in it, or a list that is none, is no photo. */
@@ -63,9 +61,6 @@ export interface RankingLayout {
   /** The worker's own bar, shown only for an object. */
   own: MyRanking | null
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value)
 
 /** Lays the ranking out as the server ordered it; the own place is `paiming`, never looked up. */
 export function rankingLayout(list: unknown, myInfo: unknown): RankingLayout {

@@ -6,6 +6,14 @@ export function contactTitle(sex: unknown): string {
   return looseNumber(sex) === 1 ? '先生' : '女士'
 }
 
+/** The two forms of address as a form's choices, a fresh list for each form to tick in. */
+export function contactTitleChoices(): Array<{ name: string; value: string; isSelected?: boolean }> {
+  return [
+    { name: '先生', value: '1' },
+    { name: '女士', value: '2' },
+  ]
+}
+
 /** The patient's sex; nothing for a value other than 1 and 2. */
 export function patientSexText(sex: unknown): string {
   const code = looseNumber(sex)

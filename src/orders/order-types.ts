@@ -134,8 +134,14 @@ export function blankOrder(): Order {
   }
 }
 
-function objectOr<T extends object>(value: unknown, blank: T): T {
-  return value && typeof value === 'object' && !Array.isArray(value) ? { ...blank, ...value } : blank
+/** An object of fields: not null and no list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** A reply's object laid over `blank`, so that every field is there; anything else gives `blank`. */
+export function objectOr<T extends object>(value: unknown, blank: T): T {
+  return isRecord(value) ? { ...blank, ...value } : blank
 }
 
 /**

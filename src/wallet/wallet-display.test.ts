@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountTone, rejectionReason, withdrawalChip } from './wallet-display'
+import { amountTone, shown, withdrawalChip } from './wallet-display'
 
 describe('the wallet rows', () => {
   it.each([
@@ -37,6 +37,6 @@ describe('the wallet rows', () => {
     [undefined, ''],
     [0, '0'],
   ])('the reason %o reads %o', (reason, text) => {
-    expect(rejectionReason(reason)).toBe(text)
+    expect(shown(reason)).toBe(text)
   })
 })

@@ -1,6 +1,9 @@
 // How the wallet's rows show their amounts and the review state of withdrawals.
 import { looseEquals } from '@/orders/loose'
 
+/** A value shown as sent; a missing one as empty. */
+export { shownText as shown } from '@/community/flags'
+
 export type AmountTone = 'income' | 'expense'
 
 /** "1" red, "2" dark grey; any other value shows no amount. */
@@ -30,14 +33,4 @@ export function withdrawalChip(record: {
   if (!looseEquals(record.change_type, 4) || looseEquals(record.money_type, 1)) return null
   const status = Number(String(record.check_status ?? '').trim() || NaN)
   return CHIPS[status] ?? null
-}
-
-/** The reason a withdrawal was turned down, or "" when there is none. */
-export function rejectionReason(reason: unknown): string {
-  return typeof reason === 'string' || typeof reason === 'number' ? String(reason) : ''
-}
-
-/** A value shown as sent; a missing one as empty. */
-export function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }

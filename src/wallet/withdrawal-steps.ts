@@ -30,14 +30,17 @@ export interface FormFigures {
   falg: unknown
 }
 
-export type SubmitOutcome =
-  { toast: string; clear?: boolean; minimum?: boolean } | { popup: 'wx' | 'alipay' | 'unset' | 'password' }
+/** A toast; `clear` empties the amount, `minimum` names the least amount instead of `toast`. */
+export interface ToastOutcome {
+  toast: string
+  clear?: boolean
+  minimum?: boolean
+}
+
+export type SubmitOutcome = ToastOutcome | { popup: 'wx' | 'alipay' | 'unset' | 'password' }
 
 /** On leaving the field: a negative amount is emptied, one below the minimum is only told. */
-export function blurOutcome(
-  money: string,
-  min: unknown,
-): { toast: string; clear?: boolean; minimum?: boolean } | null {
+export function blurOutcome(money: string, min: unknown): ToastOutcome | null {
   const amount = amountOf(money)
   if (amount < 0) return { toast: '提现金额不能输入负数', clear: true }
   if (amount < amountOf(min)) return { toast: '提现金额不能小于', minimum: true }

@@ -24,7 +24,6 @@ export function relationScreen(screen: RelationScreen, name: string) {
     mixins: [pagingListMixin],
     data() {
       return {
-        screen,
         user_id: '',
         /** The query's `type`: 1 the viewer's own list; undefined when the query has none. */
         type: undefined as string | undefined,

@@ -9,10 +9,10 @@ import {
   type ReverseGeocodeResult,
 } from '@/orders/location'
 
-export type PostPlace = CityFields & { address: string }
+export type LocatedPlace = CityFields & { address: string }
 
 /** The city's fields and the formatted address as text ("" when the reply has none). */
-export function placeFromRegeo(result: unknown, position: DevicePosition): PostPlace | null {
+export function placeFromRegeo(result: unknown, position: DevicePosition): LocatedPlace | null {
   const fields = cityFieldsFromRegeo(result, position)
   if (!fields) return null
   const address = (result as ReverseGeocodeResult).regeocode?.formatted_address
@@ -20,6 +20,6 @@ export function placeFromRegeo(result: unknown, position: DevicePosition): PostP
 }
 
 /** Null when the position is refused or the service fails; nothing is shown. */
-export function locatePlace(geocode = reverseGeocode): Promise<PostPlace | null> {
+export function locatePlace(geocode = reverseGeocode): Promise<LocatedPlace | null> {
   return locateWith(placeFromRegeo, geocode, () => {})
 }

@@ -2,7 +2,8 @@
 // second later. Once a report is through the form sends nothing more.
 import { defineComponent } from 'vue'
 import { pathOf } from '@/frame/api-urls'
-import { isSuccess, type ApiReply, type RequestData } from '@/frame/http/types'
+import { isSuccess, type RequestData } from '@/frame/http/types'
+import { guardedReply } from './guarded'
 
 export const REPORTED_TEXT = '举报成功'
 const BACK_AFTER_MS = 500
@@ -22,10 +23,8 @@ export const reportFormMixin = defineComponent({
     async sendReportFunc(failure: string | null, request: () => RequestData): Promise<void> {
       if (this.reported) return
       if (failure) return this.$message.info(this.$t(failure))
-      const response = await this.$api.dbPost(pathOf('submitReport'), request())
-      if (!response || this.reported) return
-      const reply = response.data as ApiReply | undefined
-      if (!reply) return
+      const reply = await guardedReply(this.$api.dbPost(pathOf('submitReport'), request()))
+      if (!reply || this.reported) return
       if (!isSuccess(reply)) return this.$message.info(reply.msg)
       this.reported = true
       this.$message.info(this.$t(REPORTED_TEXT))

@@ -3,8 +3,9 @@
 // in-place change.
 import { defineComponent, h } from 'vue'
 import { pathOf } from '@/frame/api-urls'
-import { isSuccess, type ApiReply } from '@/frame/http/types'
+import { isSuccess } from '@/frame/http/types'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
+import { guardedReply } from '../guarded'
 import { DONE_TEXT } from '../toggles'
 import { linkTo, queryValue, USER_HOME_URL } from '../links'
 import {
@@ -23,7 +24,6 @@ export function relationScreen(screen: RelationScreen, name: string) {
     mixins: [pagingListMixin],
     data() {
       return {
-        screen,
         user_id: '',
         /** The query's `type`: 1 the viewer's own list; undefined when the query has none. */
         type: undefined as string | undefined,
@@ -64,9 +64,7 @@ export function relationScreen(screen: RelationScreen, name: string) {
        */
       async toggleFollowFunc(row: RelationRow): Promise<void> {
         const id = row.id
-        const response = await this.$api.dbPost(pathOf('toggleFollow'), { idol_user_id: id })
-        if (!response) return
-        const reply = response.data as ApiReply | undefined
+        const reply = await guardedReply(this.$api.dbPost(pathOf('toggleFollow'), { idol_user_id: id }))
         if (!reply) return
         if (!isSuccess(reply)) return this.$message.info(reply.msg)
         if (member.live) {

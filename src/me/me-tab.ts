@@ -4,22 +4,18 @@ import type { CircleInfo, UserInfo } from '@/accounts/account-types'
 /** The me tab draws the stars its worker has not reached darker than the order screens do. */
 export const DARK_STAR = '119.png'
 
-/** An amount as sent ("0.00" stays); "", null, missing and the number 0 show 0. */
+/** An amount as sent ("0.00" stays); "", null, missing and anything but text or a number show 0. */
 export function shownAmount(value: unknown): string | number {
-  if (value === undefined || value === null || value === '' || value === 0) return 0
-  return typeof value === 'string' || typeof value === 'number' ? value : 0
+  return typeof value === 'string' || typeof value === 'number' ? (value === '' ? 0 : value) : 0
 }
+
+/** A counter shows as an amount does. */
+export const shownCount = shownAmount
 
 /** The counters only stand on a record whose `circle_info` is an object. */
 export function circleOf(user: { circle_info?: unknown }): CircleInfo | null {
   const info = user.circle_info
   return info && typeof info === 'object' && !Array.isArray(info) ? (info as CircleInfo) : null
-}
-
-/** A count as sent; missing, null and "" show 0. */
-export function shownCount(value: unknown): string | number {
-  if (value === undefined || value === null || value === '') return 0
-  return typeof value === 'string' || typeof value === 'number' ? value : 0
 }
 
 export const SETTLE_IN_URL = '/pages/dlzc/realname/realname'

@@ -1,9 +1,9 @@
 // The two message channels: the list that both list screens restart on every show, their titles,
 // the red dot and where a tapped card leads.
 import { defineComponent } from 'vue'
-import { pathOf } from '@/frame/api-urls'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
 import { looseEquals } from '@/orders/loose'
+import { startPagedList } from './paged-list'
 
 /** One item of a channel list, fields as sent. */
 export interface Message {
@@ -69,13 +69,7 @@ export const messageListMixin = defineComponent({
   },
   methods: {
     restartMessageList(type: string): void {
-      this.minixPagingListsApi = pathOf('listMessages')
-      this.pageingListApiMethod = 'get'
-      this.allowOnloadGetList = false
-      this.pagingListPostDataContent = { type }
-      this.listData = []
-      this.messageList = this.listData as Message[]
-      this.pagingListToggle()
+      this.messageList = startPagedList(this, 'listMessages', { type }) as Message[]
     },
   },
 })

@@ -10,6 +10,7 @@ import {
   openScreen,
   openSignedIn,
   screenOf,
+  shoot,
   stackRoutes,
   test,
   toastTitles,
@@ -32,24 +33,12 @@ async function openList(page: Page, origin: string, query = ''): Promise<void> {
 const card = (page: Page, aid: number) =>
   list(page).locator(`[data-testid="address-card"][data-aid="${aid}"]`)
 
-async function picturesDrawn(page: Page, route: string): Promise<void> {
-  await expect
-    .poll(() =>
-      screenOf(page, route)
-        .locator('img')
-        .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
-    )
-    .toBe(true)
-  await page.waitForTimeout(300)
-}
-
 test('add an address with "女士", a label, a region from the picker and a detail; two fast taps save once', async ({
   page,
   mock,
 }) => {
   await openList(page, mock.origin)
-  await picturesDrawn(page, LIST)
-  await page.screenshot({ path: 'test-results/screens/address-list.png' })
+  await shoot(page, 'address-list', list(page).locator('img'))
   await list(page).getByTestId('address-add').tap()
   await expect.poll(() => currentRoute(page)).toBe(EDITOR)
   const screen = editor(page)
@@ -115,8 +104,7 @@ test('edit the default address with a map pick; the switch turned off sends "0"'
   await expect(screen.locator('[data-testid="address-label"][data-selected="true"]')).toHaveText('家')
   const toggle = screen.getByTestId('address-default')
   await expect(toggle).toHaveAttribute('aria-checked', 'true')
-  await picturesDrawn(page, EDITOR)
-  await page.screenshot({ path: 'test-results/screens/address-editor-edit.png' })
+  await shoot(page, 'address-editor-edit', editor(page).locator('img'))
 
   await page.evaluate(() =>
     window.__platform!.queuePlace({

@@ -13,6 +13,7 @@ import {
   openSignedIn,
   screenOf,
   scrollScreen,
+  shootInView,
   test,
   toastTitles,
 } from './fixtures'
@@ -27,22 +28,6 @@ function feed(page: Page) {
 
 function card(page: Page, aid: number): Locator {
   return feed(page).locator(`[data-testid="post-card"][data-aid="${aid}"]`)
-}
-
-/** Every picture in view drawn, so that a screenshot shows them. */
-async function picturesDrawn(screen: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      screen.locator('img').evaluateAll((imgs) =>
-        imgs
-          .filter((img) => {
-            const box = img.getBoundingClientRect()
-            return box.bottom > 0 && box.top < window.innerHeight && box.width > 0
-          })
-          .every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
-      ),
-    )
-    .toBe(true)
 }
 
 async function openCommunity(page: Page, origin: string): Promise<void> {
@@ -70,8 +55,7 @@ test('the feed: toggles on cards, categories by title and picker, page two, and 
   await openCommunity(page, mock.origin)
   const screen = feed(page)
   await expect(screen.getByTestId('category-title').first()).toHaveClass(/community_fd1_2/)
-  await picturesDrawn(screen)
-  await page.screenshot({ path: 'test-results/screens/community.png' })
+  await shootInView(page, 'community', screen.locator('img'))
 
   // Like and favourite a card; its icons and counters flip.
   const thread = card(page, THREAD_POST_ID)
@@ -140,8 +124,7 @@ test('the detail: comment, reply to a reply, open and close replies, delete an o
   await expect.poll(() => currentRoute(page)).toBe(DETAIL)
   const detail = screenOf(page, DETAIL)
   await expect(detail.getByTestId('comment')).toHaveCount(3)
-  await picturesDrawn(detail)
-  await page.screenshot({ path: 'test-results/screens/post-detail.png' })
+  await shootInView(page, 'post-detail', detail.locator('img'))
 
   // A comment of one's own.
   await detail.getByTestId('bar-comment').tap()

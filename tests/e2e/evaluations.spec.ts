@@ -12,6 +12,7 @@ import {
   samplePhotos,
   screenOf,
   scrollScreen,
+  shootInView,
   test,
   toastTitles,
   topScreen,
@@ -23,22 +24,8 @@ const RANKING = '/pages/homePage/caregiver/caregiver'
 const EVALUATE = '/pages/homePage/evaluate/evaluate'
 const TO_EVALUATE = demoOrderAid(40)
 
-/** Waits for the pictures in sight, then takes the screenshot. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.locator('img').evaluateAll((imgs) =>
-        imgs.every((img) => {
-          const box = img.getBoundingClientRect()
-          const inSight = box.bottom > 0 && box.top < window.innerHeight && box.width > 0
-          return !inSight || (img as HTMLImageElement).complete
-        }),
-      ),
-    )
-    .toBe(true)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `test-results/screens/${name}.png` })
-}
+/** The pictures in sight on the top screen and its overlays drawn, then the screenshot. */
+const shoot = (page: Page, name: string) => shootInView(page, name, page.locator('img'))
 
 async function openAs(page: Page, origin: string, route: string): Promise<void> {
   await openSignedIn(page, origin, { phone: DEMO_PHONE })

@@ -213,13 +213,14 @@ export async function samplePhotos(
   })
 }
 
-/** Waits for every picture of the page, then takes its screenshot into test-results/screens. */
-export async function shoot(page: Page, name: string): Promise<void> {
+/**
+ * Waits until every one of `images` (by default every picture of the page) has loaded,
+ * then takes the screenshot into test-results/screens.
+ */
+export async function shoot(page: Page, name: string, images: Locator = page.locator('img')): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true })
   await expect
-    .poll(() =>
-      page.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
-    )
+    .poll(() => images.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
     .toBe(true)
   await page.waitForTimeout(350)
   await page.screenshot({ path: `test-results/screens/${name}.png` })

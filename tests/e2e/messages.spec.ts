@@ -12,6 +12,7 @@ import {
   pullDown,
   screenOf,
   scrollScreen,
+  shootInView,
   test,
   toastTitles,
   topScreen,
@@ -26,26 +27,8 @@ const ORDER_DETAILS = '/pages/homePage/orderDetails/orderDetails'
 /** The seed: four unread announcements, three unread order messages, one comment and two likes. */
 const SEEDED = { notice: '4', service: '3', badge: '10' }
 
-function shot(page: Page, name: string) {
-  return page.screenshot({ path: `test-results/screens/messages-${name}.png` })
-}
-
-/** Every picture of the top screen loaded, so that a screenshot shows them. */
-async function picturesDrawn(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      topScreen(page)
-        .locator('img')
-        .evaluateAll((imgs) =>
-          imgs
-            // Lazy pictures below the fold are not asked for yet.
-            .filter((img) => img.getBoundingClientRect().top < window.innerHeight)
-            .every((img) => (img as HTMLImageElement).complete),
-        ),
-    )
-    .toBe(true)
-  await page.waitForTimeout(300)
-}
+/** The pictures in view on the top screen drawn, then its screenshot. */
+const shot = (page: Page, name: string) => shootInView(page, `messages-${name}`)
 
 async function openTab(page: Page, origin: string, phone?: string): Promise<void> {
   await openSignedIn(page, origin, phone ? { phone } : {})
@@ -92,7 +75,6 @@ test('the tab shows the seeded counts, titles and times, and the badge is their 
   await expect(screen.getByTestId('channel-time').first()).toHaveText(/^\d{4}-\d\d-\d\d 09:30:00$/)
   await expect(screen.getByTestId('channel-time').last()).toHaveText(/^\d{4}-\d\d-\d\d 08:15:00$/)
   await expect(page.getByTestId('tab-badge-3')).toHaveText(SEEDED.badge)
-  await picturesDrawn(page)
   await shot(page, 'tab')
 
   // A pull-down runs the routine again: the two requests, one after the other.
@@ -117,7 +99,6 @@ test('announcements: two pages with dots, a detail that reads one, and back to p
   await expect(cards(page)).toHaveCount(15)
   await expect(list.getByTestId('unread-dot')).toHaveCount(3)
   await expect(card(page, 5001).locator('img')).toBeVisible()
-  await picturesDrawn(page)
   await shot(page, 'announcements')
 
   await scrollScreen(list, 'bottom')
@@ -135,7 +116,6 @@ test('announcements: two pages with dots, a detail that reads one, and back to p
   await expect(detail.getByTestId('detail-body').locator('img').first()).toBeVisible()
   await expect(detail.getByTestId('detail-body').locator('script, [onerror]')).toHaveCount(0)
   expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined()
-  await picturesDrawn(page)
   await shot(page, 'detail')
 
   await back(page, LIST)
@@ -213,7 +193,6 @@ test('the order message list shows the service messages with their sender', asyn
   await expect(screen.getByTestId('title-text')).toHaveText('订单消息')
   await expect(screen.getByTestId('message-card')).toHaveCount(4)
   await expect(screen.getByTestId('message-card').first()).toContainText('来自订单助手')
-  await picturesDrawn(page)
   await shot(page, 'order-messages')
   await screen.getByTestId('message-card').first().tap()
   await expect.poll(() => currentRoute(page)).toBe(DETAIL)

@@ -6,6 +6,7 @@ import type { StoredReport } from '../../mock-server/endpoints/community-relatio
 import { pathOf } from '../../src/frame/api-urls.ts'
 import { DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
 import {
+  back,
   currentRoute,
   expect,
   mockControl,
@@ -94,8 +95,7 @@ test('the own page’s counters lead on: a follow-back and a deleted comment sho
   const fan = topScreen(page).getByTestId('relation-row').filter({ hasText: '郑阿姨' })
   await fan.getByTestId('relation-button').tap()
   await expect(fan.getByTestId('relation-button')).toHaveText('相互关注')
-  await topScreen(page).getByTestId('title-back').tap()
-  await expect.poll(() => currentRoute(page)).toBe(HOME)
+  await back(page, HOME)
   await expect(counter(page, 'home-follows')).toHaveText('5')
 
   await screenOf(page, HOME).getByTestId('home-comments').tap()
@@ -105,7 +105,6 @@ test('the own page’s counters lead on: a follow-back and a deleted comment sho
   await comments.getByTestId('my-comment-select').first().tap()
   await comments.getByTestId('my-comment-delete').tap()
   await expect(comments.getByTestId('my-comment-content')).toHaveCount(0)
-  await topScreen(page).getByTestId('title-back').tap()
-  await expect.poll(() => currentRoute(page)).toBe(HOME)
+  await back(page, HOME)
   await expect(counter(page, 'home-comments')).toHaveText('0')
 })

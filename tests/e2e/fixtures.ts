@@ -73,6 +73,12 @@ export function topScreen(page: Page) {
   return page.locator('.page-host--active')
 }
 
+/** Back by the top screen's title bar arrow, to the screen of `route`. */
+export async function back(page: Page, route: string): Promise<void> {
+  await topScreen(page).getByTestId('title-back').tap()
+  await expect.poll(() => currentRoute(page)).toBe(route)
+}
+
 /** The routes of the screen stack, bottom first. */
 export function stackRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__platform!.stackRoutes())

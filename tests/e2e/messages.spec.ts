@@ -3,6 +3,7 @@ import { DEMO_PHONE } from '../../mock-server/fixtures.ts'
 import { HOSTILE_MESSAGE_AID } from '../../mock-server/endpoints/messages-fixtures.ts'
 import { demoOrderAid } from '../../mock-server/endpoints/orders-fixtures.ts'
 import {
+  back,
   currentRoute,
   expect,
   mockControl,
@@ -47,11 +48,6 @@ async function openChannel(page: Page, type: '1' | '2'): Promise<void> {
   await tab(page).getByTestId(`channel-${type}`).tap()
   await expect.poll(() => currentRoute(page)).toBe(LIST)
   await expect(cards(page).first()).toBeVisible()
-}
-
-async function back(page: Page, to: string): Promise<void> {
-  await topScreen(page).getByTestId('title-back').tap()
-  await expect.poll(() => currentRoute(page)).toBe(to)
 }
 
 test('the tab shows the seeded counts, titles and times, and the badge is their sum', async ({

@@ -8,6 +8,7 @@ import {
 } from '../../mock-server/endpoints/community-fixtures.ts'
 import { LIKED_VIDEO_POST_ID } from '../../mock-server/endpoints/community-notices-fixtures.ts'
 import {
+  back,
   currentRoute,
   expect,
   mockControl,
@@ -18,7 +19,6 @@ import {
   shoot,
   test,
   toastTitles,
-  topScreen,
 } from './fixtures'
 
 const MESSAGES = '/pages/tabBar/myNews/myNews'
@@ -33,11 +33,6 @@ async function openMessagesTab(page: Page, origin: string): Promise<void> {
   await openSignedIn(page, origin, { phone: DEMO_PHONE })
   await page.getByTestId('tab-3').tap()
   await expect.poll(() => currentRoute(page)).toBe(MESSAGES)
-}
-
-async function back(page: Page, to: string): Promise<void> {
-  await topScreen(page).getByTestId('title-back').tap()
-  await expect.poll(() => currentRoute(page)).toBe(to)
 }
 
 const rows = (page: Page, route: string) => screenOf(page, route).getByTestId('notice-row')

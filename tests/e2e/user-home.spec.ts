@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
 import {
   DEMO_POST_IDS,
@@ -7,6 +7,7 @@ import {
 } from '../../mock-server/endpoints/community-fixtures.ts'
 import { BLOCKED_MEMBER_ID } from '../../mock-server/endpoints/community-people-fixtures.ts'
 import {
+  back,
   currentRoute,
   expect,
   mockRequests,
@@ -29,12 +30,6 @@ const USER_REPORT = '/pages/homePage/Reportbyothers/Reportbyothers'
 /** Waits for the route, then for a toast with `text`. */
 async function toastShown(page: Page, text: string): Promise<void> {
   await expect.poll(() => toastTitles(page)).toContain(text)
-}
-
-async function back(page: Page, screen: Locator, route: string): Promise<void> {
-  await topScreen(page).getByTestId('title-back').tap()
-  await expect.poll(() => currentRoute(page)).toBe(route)
-  await expect(screen).toBeVisible()
 }
 
 async function lastBody(origin: string, name: string): Promise<Record<string, unknown> | undefined> {
@@ -121,7 +116,8 @@ test('another user’s page from a detail’s avatar: follow and unfollow, repor
   await expect(rows.first()).toHaveAttribute('data-id', String(BLOCKED_MEMBER_ID))
 
   // Back on the page, the posts are there again.
-  await back(page, home, HOME)
+  await back(page, HOME)
+  await expect(home).toBeVisible()
   await expect(home.getByTestId('post-card').first()).toBeVisible()
 })
 
@@ -153,7 +149,8 @@ test('the own page: edit entry, my comments and three tabs; the chosen tab stays
   await expect(cards.first()).toHaveAttribute('data-aid', String(THREAD_POST_ID + 4))
   await cards.first().getByTestId('card-comments').tap()
   await expect.poll(() => currentRoute(page)).toBe(DETAIL)
-  await back(page, home, HOME)
+  await back(page, HOME)
+  await expect(home).toBeVisible()
   await expect(home.getByTestId('home-tab-1')).toHaveClass(/homeHead_tab--on/)
   await expect(cards).toHaveCount(1)
   expect(await lastBody(mock.origin, 'listUserPosts')).toMatchObject({ type: '1', page: 1 })

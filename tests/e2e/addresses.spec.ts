@@ -7,8 +7,7 @@ import {
   expect,
   mockControl,
   mockRequests,
-  openScreen,
-  openSignedIn,
+  openSignedInAt,
   screenOf,
   shoot,
   stackRoutes,
@@ -24,9 +23,7 @@ const list = (page: Page) => screenOf(page, LIST)
 const editor = (page: Page) => screenOf(page, EDITOR)
 
 async function openList(page: Page, origin: string, query = ''): Promise<void> {
-  await openSignedIn(page, origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${LIST}${query}`)
-  await expect.poll(() => currentRoute(page)).toBe(LIST)
+  await openSignedInAt(page, origin, `${LIST}${query}`, { phone: DEMO_PHONE })
   await expect(list(page).getByTestId('address-card')).toHaveCount(3)
 }
 

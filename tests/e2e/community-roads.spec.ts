@@ -13,6 +13,7 @@ import {
   mockRequests,
   openScreen,
   openSignedIn,
+  openSignedInAt,
   samplePhotos,
   screenOf,
   test,
@@ -37,9 +38,7 @@ test('from another user’s page a post is reported with a reason and the user w
   page,
   mock,
 }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${HOME}?id=${FIRST_MEMBER_ID}`)
-  await expect.poll(() => currentRoute(page)).toBe(HOME)
+  await openSignedInAt(page, mock.origin, `${HOME}?id=${FIRST_MEMBER_ID}`, { phone: DEMO_PHONE })
   const home = screenOf(page, HOME)
   const card = home.getByTestId('post-card').first()
   await expect(card).toBeVisible()

@@ -10,7 +10,7 @@ import {
   currentRoute,
   expect,
   mockRequests,
-  openSignedIn,
+  openSignedInTab,
   screenOf,
   scrollScreen,
   shootInView,
@@ -31,9 +31,7 @@ function card(page: Page, aid: number): Locator {
 }
 
 async function openCommunity(page: Page, origin: string): Promise<void> {
-  await openSignedIn(page, origin, { phone: DEMO_PHONE })
-  await page.getByTestId('tab-2').tap()
-  await expect.poll(() => currentRoute(page)).toBe(COMMUNITY)
+  await openSignedInTab(page, origin, 2, COMMUNITY, { phone: DEMO_PHONE })
   await expect(card(page, THREAD_POST_ID)).toBeVisible()
 }
 

@@ -7,7 +7,7 @@ import {
   mockControl,
   mockRequests,
   openScreen,
-  openSignedIn,
+  openSignedInAt,
   pullDown,
   samplePhotos,
   screenOf,
@@ -27,17 +27,11 @@ const TO_EVALUATE = demoOrderAid(40)
 /** The pictures in sight on the top screen and its overlays drawn, then the screenshot. */
 const shoot = (page: Page, name: string) => shootInView(page, name, page.locator('img'))
 
-async function openAs(page: Page, origin: string, route: string): Promise<void> {
-  await openSignedIn(page, origin, { phone: DEMO_PHONE })
-  await openScreen(page, route)
-  await expect.poll(() => currentRoute(page)).toBe(route.split('?')[0])
-}
-
 test('the evaluation management pages its rows, previews a photo and restarts on a pull-down', async ({
   page,
   mock,
 }) => {
-  await openAs(page, mock.origin, MANAGEMENT)
+  await openSignedInAt(page, mock.origin, MANAGEMENT, { phone: DEMO_PHONE })
   const screen = screenOf(page, MANAGEMENT)
   await expect(screen.getByTestId('summary-rate')).toHaveText('80%')
   await expect(screen.getByTestId('summary-orders')).toHaveText('86')
@@ -71,7 +65,7 @@ test('the ranking stands the first three on the podium and keeps the own bar cle
   page,
   mock,
 }) => {
-  await openAs(page, mock.origin, RANKING)
+  await openSignedInAt(page, mock.origin, RANKING, { phone: DEMO_PHONE })
   const screen = screenOf(page, RANKING)
   const columns = screen.getByTestId('podium-column')
   await expect(columns).toHaveCount(3)
@@ -105,7 +99,7 @@ test('the evaluation form publishes the rating, text, photos and tick, and the w
   page,
   mock,
 }) => {
-  await openAs(page, mock.origin, `${EVALUATE}?id=${TO_EVALUATE}`)
+  await openSignedInAt(page, mock.origin, `${EVALUATE}?id=${TO_EVALUATE}`, { phone: DEMO_PHONE })
   const form = screenOf(page, EVALUATE)
   await expect(form.getByTestId('worker-name')).toHaveText('王阿姨')
   await expect(form.locator('[data-testid="worker-star"][data-lit="true"]')).toHaveCount(5)

@@ -154,6 +154,31 @@ export async function openSignedIn(
   await appReady(page)
 }
 
+/** {@link openSignedIn}, then the screen at `address` opened as a link inside the app would, and on top. */
+export async function openSignedInAt(
+  page: Page,
+  origin: string,
+  address: string,
+  options: { phone?: string; cityinfo?: Record<string, unknown> },
+): Promise<void> {
+  await openSignedIn(page, origin, options)
+  await openScreen(page, address)
+  await expect.poll(() => currentRoute(page)).toBe(address.split('?')[0])
+}
+
+/** {@link openSignedIn}, then the tab bar's tab `tab` tapped and its screen of `route` on top. */
+export async function openSignedInTab(
+  page: Page,
+  origin: string,
+  tab: number,
+  route: string,
+  options: { phone?: string; cityinfo?: Record<string, unknown> } = {},
+): Promise<void> {
+  await openSignedIn(page, origin, options)
+  await page.getByTestId(`tab-${tab}`).tap()
+  await expect.poll(() => currentRoute(page)).toBe(route)
+}
+
 /** A JSON POST to one of the mock server's control routes. */
 export async function mockControl(origin: string, path: string, body: unknown = {}): Promise<unknown> {
   const response = await fetch(`${origin}${path}`, {

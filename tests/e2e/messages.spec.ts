@@ -8,8 +8,8 @@ import {
   expect,
   mockControl,
   mockRequests,
-  openScreen,
-  openSignedIn,
+  openSignedInTab,
+  openSignedInAt,
   pullDown,
   screenOf,
   scrollScreen,
@@ -32,9 +32,7 @@ const SEEDED = { notice: '4', service: '3', badge: '10' }
 const shot = (page: Page, name: string) => shootInView(page, `messages-${name}`)
 
 async function openTab(page: Page, origin: string, phone?: string): Promise<void> {
-  await openSignedIn(page, origin, phone ? { phone } : {})
-  await page.getByTestId('tab-3').tap()
-  await expect.poll(() => currentRoute(page)).toBe(TAB)
+  await openSignedInTab(page, origin, 3, TAB, phone ? { phone } : {})
 }
 
 const tab = (page: Page) => screenOf(page, TAB)
@@ -173,18 +171,14 @@ test('signed out: the tab sends nothing and shows no counts and "暂无数据"',
 })
 
 test('the detail without an id asks for message "9" and shows the refusal', async ({ page, mock }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, DETAIL)
-  await expect.poll(() => currentRoute(page)).toBe(DETAIL)
+  await openSignedInAt(page, mock.origin, DETAIL, { phone: DEMO_PHONE })
   await expect.poll(() => toastTitles(page)).toContain('消息不存在')
   expect((await mockRequests(mock.origin, 'getMessageDetail')).map((r) => r.query)).toEqual([{ aid: '9' }])
   await expect(topScreen(page).getByTestId('detail-title')).toHaveText('')
 })
 
 test('the order message list shows the service messages with their sender', async ({ page, mock }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, ORDER_MESSAGES)
-  await expect.poll(() => currentRoute(page)).toBe(ORDER_MESSAGES)
+  await openSignedInAt(page, mock.origin, ORDER_MESSAGES, { phone: DEMO_PHONE })
   const screen = topScreen(page)
   await expect(screen.getByTestId('title-text')).toHaveText('订单消息')
   await expect(screen.getByTestId('message-card')).toHaveCount(4)

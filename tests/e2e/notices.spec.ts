@@ -15,6 +15,7 @@ import {
   mockRequests,
   openScreen,
   openSignedIn,
+  openSignedInTab,
   screenOf,
   shoot,
   test,
@@ -30,9 +31,7 @@ const DETAIL = '/pages/homePage/tieziDeail/tieziDeail'
 const SHARE_COPY = '/pages/homePage/tieziDeailH5/tieziDeailH5'
 
 async function openMessagesTab(page: Page, origin: string): Promise<void> {
-  await openSignedIn(page, origin, { phone: DEMO_PHONE })
-  await page.getByTestId('tab-3').tap()
-  await expect.poll(() => currentRoute(page)).toBe(MESSAGES)
+  await openSignedInTab(page, origin, 3, MESSAGES, { phone: DEMO_PHONE })
 }
 
 const rows = (page: Page, route: string) => screenOf(page, route).getByTestId('notice-row')

@@ -10,6 +10,7 @@ import {
   mockRequests,
   openScreen,
   openSignedIn,
+  openSignedInAt,
   pullDown,
   screenOf,
   scrollScreen,
@@ -43,9 +44,7 @@ async function openFromHall(page: Page, origin: string, phone = DEMO_PHONE): Pro
 
 /** The details of one of the demo worker's orders, as its card on the order tab opens them. */
 async function openOwnOrder(page: Page, origin: string, aid: number): Promise<void> {
-  await openSignedIn(page, origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${DETAILS}?aid=${aid}`)
-  await expect.poll(() => currentRoute(page)).toBe(DETAILS)
+  await openSignedInAt(page, origin, `${DETAILS}?aid=${aid}`, { phone: DEMO_PHONE })
   await expect(details(page).getByTestId('details-order-sn')).not.toHaveText('')
 }
 

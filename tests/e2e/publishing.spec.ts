@@ -14,7 +14,7 @@ import {
   mockControl,
   mockRequests,
   openScreen,
-  openSignedIn,
+  openSignedInTab,
   pullDown,
   samplePhotos,
   screenOf,
@@ -43,9 +43,7 @@ const MP4_BASE64 = Buffer.concat([
 type Body = Record<string, unknown>
 
 async function openCommunity(page: Page, origin: string): Promise<Locator> {
-  await openSignedIn(page, origin, { phone: DEMO_PHONE })
-  await page.getByTestId('tab-2').tap()
-  await expect.poll(() => currentRoute(page)).toBe(COMMUNITY)
+  await openSignedInTab(page, origin, 2, COMMUNITY, { phone: DEMO_PHONE })
   return screenOf(page, COMMUNITY)
 }
 

@@ -8,7 +8,7 @@ import {
   expect,
   mockRequests,
   openScreen,
-  openSignedIn,
+  openSignedInAt,
   samplePhotos,
   shoot,
   stackRoutes,
@@ -34,9 +34,7 @@ test('a post reported once with a reason and a text, then back 500 ms after "举
   page,
   mock,
 }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${POST_REPORT}?id=${THREAD_POST_ID}&type=1`)
-  await expect.poll(() => currentRoute(page)).toBe(POST_REPORT)
+  await openSignedInAt(page, mock.origin, `${POST_REPORT}?id=${THREAD_POST_ID}&type=1`, { phone: DEMO_PHONE })
   const form = topScreen(page)
   await expect(form.getByTestId('title-text')).toHaveText('举报')
   const reasons = form.getByTestId('report-reason')
@@ -68,9 +66,7 @@ test('a post reported once with a reason and a text, then back 500 ms after "举
 })
 
 test('a user reported with a text and two pictures, sent as one "," joined thumb', async ({ page, mock }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${USER_REPORT}?aid=${M.fan}`)
-  await expect.poll(() => currentRoute(page)).toBe(USER_REPORT)
+  await openSignedInAt(page, mock.origin, `${USER_REPORT}?aid=${M.fan}`, { phone: DEMO_PHONE })
   const form = topScreen(page)
   await expect(form.getByTestId('title-text')).toHaveText('举报')
   await form.locator('[data-testid="report-text"] textarea').fill('冒充平台客服要我转账')
@@ -94,9 +90,7 @@ test('a user reported with a text and two pictures, sent as one "," joined thumb
 })
 
 test('"回关" on the own fans list, then the restarted row shows "相互关注"', async ({ page, mock }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${FANS}?user_id=${DEMO_WORKER_ID}&type=1`)
-  await expect.poll(() => currentRoute(page)).toBe(FANS)
+  await openSignedInAt(page, mock.origin, `${FANS}?user_id=${DEMO_WORKER_ID}&type=1`, { phone: DEMO_PHONE })
   const list = topScreen(page)
   await expect(list.getByTestId('title-text')).toHaveText('我的粉丝')
   const fan = list.getByTestId('relation-row').filter({ hasText: '郑阿姨' })
@@ -135,9 +129,7 @@ test('the lists without entry change the toggled row in place, labels through th
   page,
   mock,
 }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${OTHER_FOLLOWS}?user_id=${M.mutual}`)
-  await expect.poll(() => currentRoute(page)).toBe(OTHER_FOLLOWS)
+  await openSignedInAt(page, mock.origin, `${OTHER_FOLLOWS}?user_id=${M.mutual}`, { phone: DEMO_PHONE })
   const follows = topScreen(page)
   await expect(follows.getByTestId('title-text')).toHaveText('Ta的关注')
   // The mutual member follows the demo worker and the followed member.

@@ -13,6 +13,7 @@ import {
   mockRequests,
   openScreen,
   openSignedIn,
+  openSignedInAt,
   screenOf,
   shootInView as shoot,
   test,
@@ -40,9 +41,9 @@ test('another user’s page from a detail’s avatar: follow and unfollow, repor
   page,
   mock,
 }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${DETAIL}?aid=${THREAD_POST_ID}&user_id=${DEMO_WORKER_ID}`)
-  await expect.poll(() => currentRoute(page)).toBe(DETAIL)
+  await openSignedInAt(page, mock.origin, `${DETAIL}?aid=${THREAD_POST_ID}&user_id=${DEMO_WORKER_ID}`, {
+    phone: DEMO_PHONE,
+  })
   await topScreen(page).getByTestId('detail-avatar').tap()
   await expect.poll(() => currentRoute(page)).toBe(HOME)
   const home = screenOf(page, HOME)
@@ -125,9 +126,7 @@ test('the own page: edit entry, my comments and three tabs; the chosen tab stays
   page,
   mock,
 }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${HOME}?id=${DEMO_WORKER_ID}`)
-  await expect.poll(() => currentRoute(page)).toBe(HOME)
+  await openSignedInAt(page, mock.origin, `${HOME}?id=${DEMO_WORKER_ID}`, { phone: DEMO_PHONE })
   const home = screenOf(page, HOME)
   await expect(home.getByTestId('home-edit')).toHaveText('编辑资料')
   await expect(home.getByTestId('home-more')).toHaveCount(0)

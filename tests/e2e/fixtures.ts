@@ -245,13 +245,17 @@ export async function samplePhotos(
 }
 
 /**
- * Waits until every one of `images` (by default every picture of the page) has loaded,
+ * Waits until every one of `images` (by default every picture of the page) has been drawn,
  * then takes the screenshot into test-results/screens.
  */
 export async function shoot(page: Page, name: string, images: Locator = page.locator('img')): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true })
   await expect
-    .poll(() => images.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)))
+    .poll(() =>
+      images.evaluateAll((imgs) =>
+        imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
     .toBe(true)
   await page.waitForTimeout(350)
   await page.screenshot({ path: `test-results/screens/${name}.png` })

@@ -8,6 +8,7 @@ import {
   openScreen,
   openSignedIn,
   screenOf,
+  shoot,
   test,
   toastTitles,
   topScreen,
@@ -18,7 +19,6 @@ const KEFU = '/pages/xtsz/kefu/kefu'
 const ABOUT = '/pages/xtsz/aboutUsOne/aboutUsOne'
 const LOGIN = '/pages/tabBar/loginPage/loginPage'
 const WEB_VIEW = '/pages/kesti-built-in/web-view/web-view'
-const SHOTS = 'test-results/screens'
 
 async function openMeTab(page: Page): Promise<ReturnType<typeof screenOf>> {
   await page.getByTestId('tab-4').tap()
@@ -26,22 +26,8 @@ async function openMeTab(page: Page): Promise<ReturnType<typeof screenOf>> {
   return screenOf(page, ME)
 }
 
-/** Every picture of the screen drawn, so that a screenshot shows them. */
-async function picturesDrawn(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      topScreen(page)
-        .locator('img')
-        .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
-    )
-    .toBe(true)
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await picturesDrawn(page)
-  await page.waitForTimeout(200)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+/** Every picture of the top screen drawn, then its screenshot. */
+const shot = (page: Page, name: string) => shoot(page, name, topScreen(page).locator('img'))
 
 test('the demo worker’s card, counters, balance and deposit, and the show requests', async ({
   page,

@@ -10,6 +10,7 @@ import {
   openSignedIn,
   samplePhotos,
   screenOf,
+  shoot,
   stackRoutes,
   test,
   toastTitles,
@@ -28,19 +29,9 @@ const NOTICE = '/pages/xtsz/notificationSet/notificationSet'
 const PERMISSION = '/pages/xtsz/PermissionSettings/PermissionSettings'
 const PERSONAL = '/pages/xtsz/personalizedSettings/personalizedSettings'
 const LOGIN = '/pages/tabBar/loginPage/loginPage'
-const SHOTS = 'test-results/screens'
 
-async function shot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      topScreen(page)
-        .locator('img')
-        .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
-    )
-    .toBe(true)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+/** Every picture of the top screen drawn, then its screenshot. */
+const shot = (page: Page, name: string) => shoot(page, name, topScreen(page).locator('img'))
 
 async function settled(page: Page): Promise<void> {
   await page.evaluate(() => window.__platform!.settled())

@@ -2,7 +2,6 @@
 // relation lists and my comments, each walked through the screens themselves and back.
 import type { Page } from '@playwright/test'
 import { FIRST_MEMBER_ID, THREAD_POST_ID } from '../../mock-server/endpoints/community-fixtures.ts'
-import type { StoredReport } from '../../mock-server/endpoints/community-relations.ts'
 import { pathOf } from '../../src/frame/api-urls.ts'
 import { DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
 import {
@@ -10,6 +9,7 @@ import {
   currentRoute,
   expect,
   mockControl,
+  mockReports,
   mockRequests,
   openScreen,
   openSignedIn,
@@ -26,10 +26,6 @@ const POST_REPORT = '/pages/homePage/informer/informer'
 const USER_REPORT = '/pages/homePage/Reportbyothers/Reportbyothers'
 const FANS = '/pages/grzx/Myfans/Myfans'
 const MY_COMMENTS = '/pages/grzx/Mycomment/Mycomment'
-
-async function reports(origin: string): Promise<StoredReport[]> {
-  return (await fetch(`${origin}/__mock/reports`)).json()
-}
 
 const counter = (page: Page, testid: string) =>
   screenOf(page, HOME).locator(`[data-testid="${testid}"] .homeHead_fd3_1`)
@@ -65,7 +61,7 @@ test('from another user’s page a post is reported with a reason and the user w
   await expect.poll(() => currentRoute(page)).toBe(HOME)
   await expect(home.getByTestId('home-nickname')).toBeVisible()
 
-  const [byPost, byUser] = await reports(mock.origin)
+  const [byPost, byUser] = await mockReports(mock.origin)
   expect(byPost).toMatchObject({ reporter_id: DEMO_WORKER_ID, tipoff_type: 1, tipoff_id: postId })
   expect(byUser).toMatchObject({ tipoff_type: 2, tipoff_id: FIRST_MEMBER_ID, body: '私下拉客户到别的平台' })
   const sent = await mockRequests<{ thumb: string }>(mock.origin, 'submitReport')

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { createMockServer, type MockServer } from '../../mock-server/server.ts'
+import type { StoredReport } from '../../mock-server/endpoints/community-relations.ts'
 import type { LoggedRequest as ServerLoggedRequest } from '../../mock-server/state.ts'
 
 interface WorkerFixtures {
@@ -198,6 +199,11 @@ export async function mockRequests<Body = Record<string, unknown>>(
   name?: string,
 ): Promise<Array<LoggedRequest<Body>>> {
   return (await fetch(`${origin}/__mock/requests${name ? `?name=${name}` : ''}`)).json()
+}
+
+/** The reports of posts and users filed since the last reset, oldest first. */
+export async function mockReports(origin: string): Promise<StoredReport[]> {
+  return (await fetch(`${origin}/__mock/reports`)).json()
 }
 
 /** The texts of every toast shown so far. */

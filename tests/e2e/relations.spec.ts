@@ -1,11 +1,11 @@
 import { THREAD_POST_ID } from '../../mock-server/endpoints/community-fixtures.ts'
-import type { StoredReport } from '../../mock-server/endpoints/community-relations.ts'
 import { RELATION_MEMBER_IDS as M } from '../../mock-server/endpoints/community-relations-fixtures.ts'
 import { DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
 import {
   clickTwice,
   currentRoute,
   expect,
+  mockReports,
   mockRequests,
   openScreen,
   openSignedInAt,
@@ -25,10 +25,6 @@ const FOLLOWS = '/pages/grzx/myinterest/myinterest'
 const OTHER_FOLLOWS = '/pages/homePage/otherFollow/otherFollow'
 const OTHER_FANS = '/pages/homePage/otherFans/otherFans'
 const USER_HOME = '/pages/homePage/Otherspage/Otherspage'
-
-async function reports(origin: string): Promise<StoredReport[]> {
-  return (await fetch(`${origin}/__mock/reports`)).json()
-}
 
 test('a post reported once with a reason and a text, then back 500 ms after "举报成功"', async ({
   page,
@@ -54,7 +50,7 @@ test('a post reported once with a reason and a text, then back 500 ms after "举
   expect(await stackRoutes(page)).toEqual([HOME])
   expect((await toastTitles(page)).slice(1)).toEqual(['举报成功'])
   expect(await mockRequests(mock.origin, 'submitReport')).toHaveLength(1)
-  expect(await reports(mock.origin)).toEqual([
+  expect(await mockReports(mock.origin)).toEqual([
     expect.objectContaining({
       reporter_id: DEMO_WORKER_ID,
       tipoff_type: 1,
@@ -83,7 +79,7 @@ test('a user reported with a text and two pictures, sent as one "," joined thumb
   const sent = await mockRequests<{ thumb: string }>(mock.origin, 'submitReport')
   expect(sent).toHaveLength(1)
   expect(sent[0].body.thumb.split(',')).toHaveLength(2)
-  const [report] = await reports(mock.origin)
+  const [report] = await mockReports(mock.origin)
   expect(report).toMatchObject({ tipoff_type: 2, tipoff_id: M.fan, body: '冒充平台客服要我转账' })
   expect(report.thumb.join(',')).toBe(sent[0].body.thumb)
   expect(report.thumb.every((address) => address.includes('/__mock/files/'))).toBe(true)

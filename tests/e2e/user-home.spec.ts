@@ -28,7 +28,7 @@ const SAMPLE = '/pages/grzx/Myrelease/Myrelease'
 const POST_REPORT = '/pages/homePage/informer/informer'
 const USER_REPORT = '/pages/homePage/Reportbyothers/Reportbyothers'
 
-/** Waits for the route, then for a toast with `text`. */
+/** Waits for a toast with `text`. */
 async function toastShown(page: Page, text: string): Promise<void> {
   await expect.poll(() => toastTitles(page)).toContain(text)
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { DEMO_PHONE } from '../../mock-server/fixtures.ts'
 import { demoOrderAid } from '../../mock-server/endpoints/orders-fixtures.ts'
 import {
+  clearMockRequests,
   currentRoute,
   expect,
   mockControl,
@@ -54,7 +55,7 @@ test('the evaluation management pages its rows, previews a photo and restarts on
   await page.getByTestId('image-preview').tap()
   await expect(page.getByTestId('image-preview')).toHaveCount(0)
 
-  await fetch(`${mock.origin}/__mock/requests`, { method: 'DELETE' })
+  await clearMockRequests(mock.origin)
   await pullDown(page)
   await expect.poll(async () => (await mockRequests(mock.origin, 'getEvaluationSummary')).length).toBe(1)
   await expect.poll(async () => (await mockRequests(mock.origin, 'listMyEvaluations')).length).toBe(1)

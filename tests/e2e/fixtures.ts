@@ -201,6 +201,11 @@ export async function mockRequests<Body = Record<string, unknown>>(
   return (await fetch(`${origin}/__mock/requests${name ? `?name=${name}` : ''}`)).json()
 }
 
+/** Empties the mock server's request log, so that what follows is read alone. */
+export async function clearMockRequests(origin: string): Promise<void> {
+  await fetch(`${origin}/__mock/requests`, { method: 'DELETE' })
+}
+
 /** The reports of posts and users filed since the last reset, oldest first. */
 export async function mockReports(origin: string): Promise<StoredReport[]> {
   return (await fetch(`${origin}/__mock/reports`)).json()

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
 import {
+  clearMockRequests,
   currentRoute,
   expect,
   mockControl,
@@ -36,7 +37,7 @@ test('the demo worker’s card, counters, balance and deposit, and the show requ
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
   await page.evaluate(() => window.__platform!.settled())
   await page.waitForTimeout(500)
-  await fetch(`${mock.origin}/__mock/requests`, { method: 'DELETE' })
+  await clearMockRequests(mock.origin)
   const me = await openMeTab(page)
   await expect(me.getByTestId('me-nickname')).toHaveText('王阿姨')
   await expect(me.locator('[data-lit="true"]')).toHaveCount(5)

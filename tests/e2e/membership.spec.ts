@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PHONE } from '../../mock-server/fixtures.ts'
 import {
+  clearMockRequests,
   currentRoute,
   expect,
   mockControl,
@@ -31,7 +32,7 @@ test('the membership centre asks its three records once and shows the level, the
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
   await page.evaluate(() => window.__platform!.settled())
   await page.waitForTimeout(500)
-  await fetch(`${mock.origin}/__mock/requests`, { method: 'DELETE' })
+  await clearMockRequests(mock.origin)
   await openScreen(page, CENTRE)
   await expect.poll(() => currentRoute(page)).toBe(CENTRE)
   const centre = topScreen(page)

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { DEMO_PASSWORD, DEMO_PHONE, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
 import { passwordSignIn } from './account-steps'
 import {
+  clearMockRequests,
   clickTwice,
   currentRoute,
   expect,
@@ -90,7 +91,7 @@ test('each row of the hub opens its screen; the popups and the version check', a
   await expect(hub(page).getByTestId('sign-out-popup')).toBeHidden()
   expect(await page.evaluate(() => localStorage.getItem('USER_TOKEN'))).not.toBeNull()
 
-  await fetch(`${mock.origin}/__mock/requests`, { method: 'DELETE' })
+  await clearMockRequests(mock.origin)
   await clickTwice(hub(page).getByTestId('system-update'))
   await page.waitForTimeout(500)
   await hub(page)
@@ -187,7 +188,7 @@ test('sign-out ends the session; another worker then signs in to their own me ta
   expect(await stackRoutes(page)).not.toContain(HUB)
   expect(await page.evaluate(() => localStorage.getItem('USER_TOKEN'))).toBeNull()
 
-  await fetch(`${mock.origin}/__mock/requests`, { method: 'DELETE' })
+  await clearMockRequests(mock.origin)
   await page.evaluate((url) => window.__platform!.open(url), '/pages/xtsz/aboutUsOne/aboutUsOne')
   await expect.poll(async () => (await mockRequests(mock.origin, 'getAboutInfo')).length).toBe(1)
   const [about] = await mockRequests(mock.origin, 'getAboutInfo')

@@ -60,6 +60,11 @@ export async function openScreen(page: Page, url: string): Promise<void> {
   await page.evaluate((address) => window.__platform!.open(address), url)
 }
 
+/** Waits until every navigation the app was asked for so far has finished. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => window.__platform!.settled())
+}
+
 export async function currentRoute(page: Page): Promise<string> {
   // Right after a navigation the test driver may not be installed yet.
   await page.waitForFunction(() => Boolean(window.__platform))

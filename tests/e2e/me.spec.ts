@@ -9,6 +9,7 @@ import {
   openScreen,
   openSignedIn,
   screenOf,
+  settled,
   shoot,
   test,
   toastTitles,
@@ -35,7 +36,7 @@ test('the demo worker’s card, counters, balance and deposit, and the show requ
   mock,
 }) => {
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await page.evaluate(() => window.__platform!.settled())
+  await settled(page)
   await page.waitForTimeout(500)
   await clearMockRequests(mock.origin)
   const me = await openMeTab(page)

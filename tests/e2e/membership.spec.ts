@@ -8,6 +8,7 @@ import {
   mockRequests,
   openScreen,
   openSignedIn,
+  settled,
   shoot,
   test,
   toastTitles,
@@ -30,7 +31,7 @@ test('the membership centre asks its three records once and shows the level, the
   mock,
 }) => {
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await page.evaluate(() => window.__platform!.settled())
+  await settled(page)
   await page.waitForTimeout(500)
   await clearMockRequests(mock.origin)
   await openScreen(page, CENTRE)

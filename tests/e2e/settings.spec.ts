@@ -11,6 +11,7 @@ import {
   openSignedIn,
   samplePhotos,
   screenOf,
+  settled,
   shoot,
   stackRoutes,
   test,
@@ -33,10 +34,6 @@ const LOGIN = '/pages/tabBar/loginPage/loginPage'
 
 /** Every picture of the top screen drawn, then its screenshot. */
 const shot = (page: Page, name: string) => shoot(page, name, topScreen(page).locator('img'))
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => window.__platform!.settled())
-}
 
 /** From the me tab through "系统设置" or "分享APP". */
 async function openFromMe(page: Page, cell: 'settings' | 'share'): Promise<void> {

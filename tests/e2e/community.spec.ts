@@ -9,6 +9,7 @@ import {
 import {
   currentRoute,
   expect,
+  lastBody,
   mockRequests,
   openSignedInTab,
   screenOf,
@@ -83,7 +84,7 @@ test('the feed: toggles on cards, categories by title and picker, page two, and 
   await screen.getByTestId('category-title').nth(1).tap()
   await expect(screen.getByTestId('category-title').nth(1)).toHaveClass(/community_fd1_2/)
   await expect
-    .poll(async () => (await mockRequests(mock.origin, 'listPosts')).at(-1)!.body)
+    .poll(() => lastBody(mock.origin, 'listPosts'))
     .toMatchObject({
       grassclassify_id: 12,
       page: 1,
@@ -105,7 +106,7 @@ test('the feed: toggles on cards, categories by title and picker, page two, and 
   await screenOf(page, DETAIL).getByTestId('title-back').tap()
   await expect.poll(() => currentRoute(page)).toBe(COMMUNITY)
   await expect.poll(async () => (await mockRequests(mock.origin, 'listPosts')).length).toBe(before + 1)
-  expect((await mockRequests(mock.origin, 'listPosts')).at(-1)!.body).toMatchObject({
+  expect(await lastBody(mock.origin, 'listPosts')).toMatchObject({
     grassclassify_id: 13,
     page: 1,
   })
@@ -157,7 +158,7 @@ test('the detail: comment, reply to a reply, open and close replies, delete an o
   await expect(detail.getByTestId('comment-delete')).toBeVisible()
   await detail.getByTestId('comment-delete-ok').tap()
   await expect(thread.getByTestId('reply')).toHaveCount(4)
-  expect((await mockRequests(mock.origin, 'deleteComment')).at(-1)!.body).toMatchObject({ type: 2 })
+  expect(await lastBody(mock.origin, 'deleteComment')).toMatchObject({ type: 2 })
 
   // Like from the bar: the post is fetched again.
   await expect(detail.getByTestId('bar-like')).toHaveText('8')

@@ -206,6 +206,14 @@ export async function mockRequests<Body = Record<string, unknown>>(
   return (await fetch(`${origin}/__mock/requests${name ? `?name=${name}` : ''}`)).json()
 }
 
+/** The body of the last request the server received for one endpoint; undefined before any. */
+export async function lastBody<Body = Record<string, unknown>>(
+  origin: string,
+  name: string,
+): Promise<Body | undefined> {
+  return (await mockRequests<Body>(origin, name)).at(-1)?.body
+}
+
 /** Empties the mock server's request log, so that what follows is read alone. */
 export async function clearMockRequests(origin: string): Promise<void> {
   await fetch(`${origin}/__mock/requests`, { method: 'DELETE' })

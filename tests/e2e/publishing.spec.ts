@@ -11,6 +11,7 @@ import {
 import {
   currentRoute,
   expect,
+  lastBody,
   mockControl,
   mockRequests,
   openScreen,
@@ -318,14 +319,12 @@ test('search: the keyboard up and every post at opening, words by the key and th
 
   await input.fill('暖心')
   await screen.getByTestId('search-go').tap()
-  await expect
-    .poll(async () => (await mockRequests<Body>(mock.origin, 'listPosts')).at(-1)!.body.keywords)
-    .toBe('暖心')
+  await expect.poll(async () => (await lastBody(mock.origin, 'listPosts'))?.keywords).toBe('暖心')
 
   const before = (await mockRequests(mock.origin, 'listPosts')).length
   await pullDown(page)
   await expect.poll(async () => (await mockRequests(mock.origin, 'listPosts')).length).toBe(before + 1)
-  expect((await mockRequests<Body>(mock.origin, 'listPosts')).at(-1)!.body).toMatchObject({
+  expect(await lastBody(mock.origin, 'listPosts')).toMatchObject({
     keywords: '暖心',
     is_follow: '0',
     page: 1,
@@ -351,7 +350,7 @@ test('topic home from a card: the name whole with "&" and "#", its pictures, and
   await pictureDrawn(screen.getByTestId('topic-background'))
   await pictureDrawn(screen.getByTestId('topic-icon'))
   await shoot(page, 'topic-home')
-  expect((await mockRequests<Body>(mock.origin, 'getTopicInfo')).at(-1)!.body).toEqual({
+  expect(await lastBody(mock.origin, 'getTopicInfo')).toEqual({
     aid: String(NIGHT_TOPIC.id),
   })
 

@@ -10,6 +10,7 @@ import {
   back,
   currentRoute,
   expect,
+  lastBody,
   mockRequests,
   openScreen,
   openSignedIn,
@@ -31,10 +32,6 @@ const USER_REPORT = '/pages/homePage/Reportbyothers/Reportbyothers'
 /** Waits for a toast with `text`. */
 async function toastShown(page: Page, text: string): Promise<void> {
   await expect.poll(() => toastTitles(page)).toContain(text)
-}
-
-async function lastBody(origin: string, name: string): Promise<Record<string, unknown> | undefined> {
-  return (await mockRequests(origin, name)).at(-1)?.body
 }
 
 test('another user’s page from a detail’s avatar: follow and unfollow, report entries, block, and unblock in the block list', async ({

@@ -22,6 +22,15 @@ export async function smsCode(origin: string, phone: string, scene: string): Pro
   return (await codes()).at(-1)!
 }
 
+/** The phone of the account that the app's stored token names; "" when it names none. */
+export async function storedTokenPhone(page: Page, origin: string): Promise<string> {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('USER_TOKEN') ?? '""') as string)
+  const me = await fetch(`${origin}/api/m7849/5c78c4772da97`, {
+    headers: { 'user-token': token, 'user-type': '2' },
+  })
+  return ((await me.json()) as { data: { _mobile?: string } | null }).data?._mobile ?? ''
+}
+
 export const field = (page: Page, testId: string) =>
   topScreen(page).locator(`[data-testid="${testId}"] input`)
 export const tap = (page: Page, testId: string) => topScreen(page).getByTestId(testId).tap()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../mock-server/fixtures.ts'
-import { control, field, passwordSignIn, smsCode, tap } from './account-steps'
+import { control, field, passwordSignIn, smsCode, storedTokenPhone, tap } from './account-steps'
 import { currentRoute, expect, stackRoutes, test, toastTitles, topScreen } from './fixtures'
 
 const HOME = '/pages/tabBar/homePage/homePage'
@@ -26,11 +26,7 @@ async function signedInPhone(page: Page, origin: string): Promise<string> {
     return requests.at(-1)?.headers['user-token'] ?? ''
   }
   await expect.poll(lastToken).toBe('***')
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('USER_TOKEN') ?? '""') as string)
-  const me = await fetch(`${origin}/api/m7849/5c78c4772da97`, {
-    headers: { 'user-token': token, 'user-type': '2' },
-  })
-  return ((await me.json()) as { data: { _mobile: string } }).data._mobile
+  return storedTokenPhone(page, origin)
 }
 
 async function landedHome(page: Page) {

@@ -7,9 +7,9 @@ import {
   expect,
   mockControl,
   mockRequests,
-  openScreen,
-  openSignedIn,
+  openSignedInAt,
   screenOf,
+  shoot,
   stackRoutes,
   test,
   toastTitles,
@@ -23,33 +23,19 @@ const list = (page: Page) => screenOf(page, LIST)
 const editor = (page: Page) => screenOf(page, EDITOR)
 
 async function openList(page: Page, origin: string, query = ''): Promise<void> {
-  await openSignedIn(page, origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${LIST}${query}`)
-  await expect.poll(() => currentRoute(page)).toBe(LIST)
+  await openSignedInAt(page, origin, `${LIST}${query}`, { phone: DEMO_PHONE })
   await expect(list(page).getByTestId('address-card')).toHaveCount(3)
 }
 
 const card = (page: Page, aid: number) =>
   list(page).locator(`[data-testid="address-card"][data-aid="${aid}"]`)
 
-async function picturesDrawn(page: Page, route: string): Promise<void> {
-  await expect
-    .poll(() =>
-      screenOf(page, route)
-        .locator('img')
-        .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
-    )
-    .toBe(true)
-  await page.waitForTimeout(300)
-}
-
 test('add an address with "女士", a label, a region from the picker and a detail; two fast taps save once', async ({
   page,
   mock,
 }) => {
   await openList(page, mock.origin)
-  await picturesDrawn(page, LIST)
-  await page.screenshot({ path: 'test-results/screens/address-list.png' })
+  await shoot(page, 'address-list', list(page).locator('img'))
   await list(page).getByTestId('address-add').tap()
   await expect.poll(() => currentRoute(page)).toBe(EDITOR)
   const screen = editor(page)
@@ -115,8 +101,7 @@ test('edit the default address with a map pick; the switch turned off sends "0"'
   await expect(screen.locator('[data-testid="address-label"][data-selected="true"]')).toHaveText('家')
   const toggle = screen.getByTestId('address-default')
   await expect(toggle).toHaveAttribute('aria-checked', 'true')
-  await picturesDrawn(page, EDITOR)
-  await page.screenshot({ path: 'test-results/screens/address-editor-edit.png' })
+  await shoot(page, 'address-editor-edit', editor(page).locator('img'))
 
   await page.evaluate(() =>
     window.__platform!.queuePlace({

@@ -2,16 +2,18 @@
 // relation lists and my comments, each walked through the screens themselves and back.
 import type { Page } from '@playwright/test'
 import { FIRST_MEMBER_ID, THREAD_POST_ID } from '../../mock-server/endpoints/community-fixtures.ts'
-import type { StoredReport } from '../../mock-server/endpoints/community-relations.ts'
 import { pathOf } from '../../src/frame/api-urls.ts'
 import { DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
 import {
+  back,
   currentRoute,
   expect,
   mockControl,
+  mockReports,
   mockRequests,
   openScreen,
   openSignedIn,
+  openSignedInAt,
   samplePhotos,
   screenOf,
   test,
@@ -25,10 +27,6 @@ const USER_REPORT = '/pages/homePage/Reportbyothers/Reportbyothers'
 const FANS = '/pages/grzx/Myfans/Myfans'
 const MY_COMMENTS = '/pages/grzx/Mycomment/Mycomment'
 
-async function reports(origin: string): Promise<StoredReport[]> {
-  return (await fetch(`${origin}/__mock/reports`)).json()
-}
-
 const counter = (page: Page, testid: string) =>
   screenOf(page, HOME).locator(`[data-testid="${testid}"] .homeHead_fd3_1`)
 
@@ -36,9 +34,7 @@ test('from another user’s page a post is reported with a reason and the user w
   page,
   mock,
 }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${HOME}?id=${FIRST_MEMBER_ID}`)
-  await expect.poll(() => currentRoute(page)).toBe(HOME)
+  await openSignedInAt(page, mock.origin, `${HOME}?id=${FIRST_MEMBER_ID}`, { phone: DEMO_PHONE })
   const home = screenOf(page, HOME)
   const card = home.getByTestId('post-card').first()
   await expect(card).toBeVisible()
@@ -65,7 +61,7 @@ test('from another user’s page a post is reported with a reason and the user w
   await expect.poll(() => currentRoute(page)).toBe(HOME)
   await expect(home.getByTestId('home-nickname')).toBeVisible()
 
-  const [byPost, byUser] = await reports(mock.origin)
+  const [byPost, byUser] = await mockReports(mock.origin)
   expect(byPost).toMatchObject({ reporter_id: DEMO_WORKER_ID, tipoff_type: 1, tipoff_id: postId })
   expect(byUser).toMatchObject({ tipoff_type: 2, tipoff_id: FIRST_MEMBER_ID, body: '私下拉客户到别的平台' })
   const sent = await mockRequests<{ thumb: string }>(mock.origin, 'submitReport')
@@ -94,8 +90,7 @@ test('the own page’s counters lead on: a follow-back and a deleted comment sho
   const fan = topScreen(page).getByTestId('relation-row').filter({ hasText: '郑阿姨' })
   await fan.getByTestId('relation-button').tap()
   await expect(fan.getByTestId('relation-button')).toHaveText('相互关注')
-  await topScreen(page).getByTestId('title-back').tap()
-  await expect.poll(() => currentRoute(page)).toBe(HOME)
+  await back(page, HOME)
   await expect(counter(page, 'home-follows')).toHaveText('5')
 
   await screenOf(page, HOME).getByTestId('home-comments').tap()
@@ -105,7 +100,6 @@ test('the own page’s counters lead on: a follow-back and a deleted comment sho
   await comments.getByTestId('my-comment-select').first().tap()
   await comments.getByTestId('my-comment-delete').tap()
   await expect(comments.getByTestId('my-comment-content')).toHaveCount(0)
-  await topScreen(page).getByTestId('title-back').tap()
-  await expect.poll(() => currentRoute(page)).toBe(HOME)
+  await back(page, HOME)
   await expect(counter(page, 'home-comments')).toHaveText('0')
 })

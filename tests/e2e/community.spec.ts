@@ -9,10 +9,12 @@ import {
 import {
   currentRoute,
   expect,
+  lastBody,
   mockRequests,
-  openSignedIn,
+  openSignedInTab,
   screenOf,
   scrollScreen,
+  shootInView,
   test,
   toastTitles,
 } from './fixtures'
@@ -29,26 +31,8 @@ function card(page: Page, aid: number): Locator {
   return feed(page).locator(`[data-testid="post-card"][data-aid="${aid}"]`)
 }
 
-/** Every picture in view drawn, so that a screenshot shows them. */
-async function picturesDrawn(screen: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      screen.locator('img').evaluateAll((imgs) =>
-        imgs
-          .filter((img) => {
-            const box = img.getBoundingClientRect()
-            return box.bottom > 0 && box.top < window.innerHeight && box.width > 0
-          })
-          .every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
-      ),
-    )
-    .toBe(true)
-}
-
 async function openCommunity(page: Page, origin: string): Promise<void> {
-  await openSignedIn(page, origin, { phone: DEMO_PHONE })
-  await page.getByTestId('tab-2').tap()
-  await expect.poll(() => currentRoute(page)).toBe(COMMUNITY)
+  await openSignedInTab(page, origin, 2, COMMUNITY, { phone: DEMO_PHONE })
   await expect(card(page, THREAD_POST_ID)).toBeVisible()
 }
 
@@ -70,8 +54,7 @@ test('the feed: toggles on cards, categories by title and picker, page two, and 
   await openCommunity(page, mock.origin)
   const screen = feed(page)
   await expect(screen.getByTestId('category-title').first()).toHaveClass(/community_fd1_2/)
-  await picturesDrawn(screen)
-  await page.screenshot({ path: 'test-results/screens/community.png' })
+  await shootInView(page, 'community', screen.locator('img'))
 
   // Like and favourite a card; its icons and counters flip.
   const thread = card(page, THREAD_POST_ID)
@@ -101,7 +84,7 @@ test('the feed: toggles on cards, categories by title and picker, page two, and 
   await screen.getByTestId('category-title').nth(1).tap()
   await expect(screen.getByTestId('category-title').nth(1)).toHaveClass(/community_fd1_2/)
   await expect
-    .poll(async () => (await mockRequests(mock.origin, 'listPosts')).at(-1)!.body)
+    .poll(() => lastBody(mock.origin, 'listPosts'))
     .toMatchObject({
       grassclassify_id: 12,
       page: 1,
@@ -123,7 +106,7 @@ test('the feed: toggles on cards, categories by title and picker, page two, and 
   await screenOf(page, DETAIL).getByTestId('title-back').tap()
   await expect.poll(() => currentRoute(page)).toBe(COMMUNITY)
   await expect.poll(async () => (await mockRequests(mock.origin, 'listPosts')).length).toBe(before + 1)
-  expect((await mockRequests(mock.origin, 'listPosts')).at(-1)!.body).toMatchObject({
+  expect(await lastBody(mock.origin, 'listPosts')).toMatchObject({
     grassclassify_id: 13,
     page: 1,
   })
@@ -140,8 +123,7 @@ test('the detail: comment, reply to a reply, open and close replies, delete an o
   await expect.poll(() => currentRoute(page)).toBe(DETAIL)
   const detail = screenOf(page, DETAIL)
   await expect(detail.getByTestId('comment')).toHaveCount(3)
-  await picturesDrawn(detail)
-  await page.screenshot({ path: 'test-results/screens/post-detail.png' })
+  await shootInView(page, 'post-detail', detail.locator('img'))
 
   // A comment of one's own.
   await detail.getByTestId('bar-comment').tap()
@@ -176,7 +158,7 @@ test('the detail: comment, reply to a reply, open and close replies, delete an o
   await expect(detail.getByTestId('comment-delete')).toBeVisible()
   await detail.getByTestId('comment-delete-ok').tap()
   await expect(thread.getByTestId('reply')).toHaveCount(4)
-  expect((await mockRequests(mock.origin, 'deleteComment')).at(-1)!.body).toMatchObject({ type: 2 })
+  expect(await lastBody(mock.origin, 'deleteComment')).toMatchObject({ type: 2 })
 
   // Like from the bar: the post is fetched again.
   await expect(detail.getByTestId('bar-like')).toHaveText('8')

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { DEMO_PHONE } from '../../mock-server/fixtures.ts'
 import { demoOrderAid } from '../../mock-server/endpoints/orders-fixtures.ts'
 import {
+  clearMockRequests,
   clickTwice,
   currentRoute,
   expect,
@@ -107,7 +108,7 @@ test('a complaint filed once, then found first in the list with its photos and i
       complaints: [{ id: aid, processing_results: '已与客户核实，补贴路程费用', status_name: '已处理' }],
     },
   })
-  await fetch(`${mock.origin}/__mock/requests`, { method: 'DELETE' })
+  await clearMockRequests(mock.origin)
   await details.getByTestId('title-back').tap()
   await expect.poll(() => currentRoute(page)).toBe(LIST)
   await expect(first.getByTestId('complaint-result')).toHaveText('处理结果：已与客户核实，补贴路程费用')

@@ -2,16 +2,18 @@ import type { Page } from '@playwright/test'
 import { DEMO_PHONE } from '../../mock-server/fixtures.ts'
 import { demoOrderAid } from '../../mock-server/endpoints/orders-fixtures.ts'
 import {
+  clearMockRequests,
   currentRoute,
   expect,
   mockControl,
   mockRequests,
   openScreen,
-  openSignedIn,
+  openSignedInAt,
   pullDown,
   samplePhotos,
   screenOf,
   scrollScreen,
+  shootInView,
   test,
   toastTitles,
   topScreen,
@@ -23,34 +25,14 @@ const RANKING = '/pages/homePage/caregiver/caregiver'
 const EVALUATE = '/pages/homePage/evaluate/evaluate'
 const TO_EVALUATE = demoOrderAid(40)
 
-/** Waits for the pictures in sight, then takes the screenshot. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.locator('img').evaluateAll((imgs) =>
-        imgs.every((img) => {
-          const box = img.getBoundingClientRect()
-          const inSight = box.bottom > 0 && box.top < window.innerHeight && box.width > 0
-          return !inSight || (img as HTMLImageElement).complete
-        }),
-      ),
-    )
-    .toBe(true)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `test-results/screens/${name}.png` })
-}
-
-async function openAs(page: Page, origin: string, route: string): Promise<void> {
-  await openSignedIn(page, origin, { phone: DEMO_PHONE })
-  await openScreen(page, route)
-  await expect.poll(() => currentRoute(page)).toBe(route.split('?')[0])
-}
+/** The pictures in sight on the top screen and its overlays drawn, then the screenshot. */
+const shoot = (page: Page, name: string) => shootInView(page, name, page.locator('img'))
 
 test('the evaluation management pages its rows, previews a photo and restarts on a pull-down', async ({
   page,
   mock,
 }) => {
-  await openAs(page, mock.origin, MANAGEMENT)
+  await openSignedInAt(page, mock.origin, MANAGEMENT, { phone: DEMO_PHONE })
   const screen = screenOf(page, MANAGEMENT)
   await expect(screen.getByTestId('summary-rate')).toHaveText('80%')
   await expect(screen.getByTestId('summary-orders')).toHaveText('86')
@@ -73,7 +55,7 @@ test('the evaluation management pages its rows, previews a photo and restarts on
   await page.getByTestId('image-preview').tap()
   await expect(page.getByTestId('image-preview')).toHaveCount(0)
 
-  await fetch(`${mock.origin}/__mock/requests`, { method: 'DELETE' })
+  await clearMockRequests(mock.origin)
   await pullDown(page)
   await expect.poll(async () => (await mockRequests(mock.origin, 'getEvaluationSummary')).length).toBe(1)
   await expect.poll(async () => (await mockRequests(mock.origin, 'listMyEvaluations')).length).toBe(1)
@@ -84,7 +66,7 @@ test('the ranking stands the first three on the podium and keeps the own bar cle
   page,
   mock,
 }) => {
-  await openAs(page, mock.origin, RANKING)
+  await openSignedInAt(page, mock.origin, RANKING, { phone: DEMO_PHONE })
   const screen = screenOf(page, RANKING)
   const columns = screen.getByTestId('podium-column')
   await expect(columns).toHaveCount(3)
@@ -118,7 +100,7 @@ test('the evaluation form publishes the rating, text, photos and tick, and the w
   page,
   mock,
 }) => {
-  await openAs(page, mock.origin, `${EVALUATE}?id=${TO_EVALUATE}`)
+  await openSignedInAt(page, mock.origin, `${EVALUATE}?id=${TO_EVALUATE}`, { phone: DEMO_PHONE })
   const form = screenOf(page, EVALUATE)
   await expect(form.getByTestId('worker-name')).toHaveText('王阿姨')
   await expect(form.locator('[data-testid="worker-star"][data-lit="true"]')).toHaveCount(5)

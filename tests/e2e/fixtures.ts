@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { createMockServer, type MockServer } from '../../mock-server/server.ts'
+import type { StoredReport } from '../../mock-server/endpoints/community-relations.ts'
 import type { LoggedRequest as ServerLoggedRequest } from '../../mock-server/state.ts'
 
 interface WorkerFixtures {
@@ -59,6 +60,11 @@ export async function openScreen(page: Page, url: string): Promise<void> {
   await page.evaluate((address) => window.__platform!.open(address), url)
 }
 
+/** Waits until every navigation the app was asked for so far has finished. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => window.__platform!.settled())
+}
+
 export async function currentRoute(page: Page): Promise<string> {
   // Right after a navigation the test driver may not be installed yet.
   await page.waitForFunction(() => Boolean(window.__platform))
@@ -71,6 +77,12 @@ export async function currentRoute(page: Page): Promise<string> {
 /** The screen on top of the stack. */
 export function topScreen(page: Page) {
   return page.locator('.page-host--active')
+}
+
+/** Back by the top screen's title bar arrow, to the screen of `route`. */
+export async function back(page: Page, route: string): Promise<void> {
+  await topScreen(page).getByTestId('title-back').tap()
+  await expect.poll(() => currentRoute(page)).toBe(route)
 }
 
 /** The routes of the screen stack, bottom first. */
@@ -148,6 +160,31 @@ export async function openSignedIn(
   await appReady(page)
 }
 
+/** {@link openSignedIn}, then the screen at `address` opened as a link inside the app would, and on top. */
+export async function openSignedInAt(
+  page: Page,
+  origin: string,
+  address: string,
+  options: { phone?: string; cityinfo?: Record<string, unknown> },
+): Promise<void> {
+  await openSignedIn(page, origin, options)
+  await openScreen(page, address)
+  await expect.poll(() => currentRoute(page)).toBe(address.split('?')[0])
+}
+
+/** {@link openSignedIn}, then the tab bar's tab `tab` tapped and its screen of `route` on top. */
+export async function openSignedInTab(
+  page: Page,
+  origin: string,
+  tab: number,
+  route: string,
+  options: { phone?: string; cityinfo?: Record<string, unknown> } = {},
+): Promise<void> {
+  await openSignedIn(page, origin, options)
+  await page.getByTestId(`tab-${tab}`).tap()
+  await expect.poll(() => currentRoute(page)).toBe(route)
+}
+
 /** A JSON POST to one of the mock server's control routes. */
 export async function mockControl(origin: string, path: string, body: unknown = {}): Promise<unknown> {
   const response = await fetch(`${origin}${path}`, {
@@ -167,6 +204,24 @@ export async function mockRequests<Body = Record<string, unknown>>(
   name?: string,
 ): Promise<Array<LoggedRequest<Body>>> {
   return (await fetch(`${origin}/__mock/requests${name ? `?name=${name}` : ''}`)).json()
+}
+
+/** The body of the last request the server received for one endpoint; undefined before any. */
+export async function lastBody<Body = Record<string, unknown>>(
+  origin: string,
+  name: string,
+): Promise<Body | undefined> {
+  return (await mockRequests<Body>(origin, name)).at(-1)?.body
+}
+
+/** Empties the mock server's request log, so that what follows is read alone. */
+export async function clearMockRequests(origin: string): Promise<void> {
+  await fetch(`${origin}/__mock/requests`, { method: 'DELETE' })
+}
+
+/** The reports of posts and users filed since the last reset, oldest first. */
+export async function mockReports(origin: string): Promise<StoredReport[]> {
+  return (await fetch(`${origin}/__mock/reports`)).json()
 }
 
 /** The texts of every toast shown so far. */
@@ -213,12 +268,17 @@ export async function samplePhotos(
   })
 }
 
-/** Waits for every picture of the page, then takes its screenshot into test-results/screens. */
-export async function shoot(page: Page, name: string): Promise<void> {
+/**
+ * Waits until every one of `images` (by default every picture of the page) has been drawn,
+ * then takes the screenshot into test-results/screens.
+ */
+export async function shoot(page: Page, name: string, images: Locator = page.locator('img')): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true })
   await expect
     .poll(() =>
-      page.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
+      images.evaluateAll((imgs) =>
+        imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      ),
     )
     .toBe(true)
   await page.waitForTimeout(350)

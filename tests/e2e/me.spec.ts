@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
 import {
+  clearMockRequests,
   currentRoute,
   expect,
   mockControl,
@@ -8,6 +9,8 @@ import {
   openScreen,
   openSignedIn,
   screenOf,
+  settled,
+  shoot,
   test,
   toastTitles,
   topScreen,
@@ -18,7 +21,6 @@ const KEFU = '/pages/xtsz/kefu/kefu'
 const ABOUT = '/pages/xtsz/aboutUsOne/aboutUsOne'
 const LOGIN = '/pages/tabBar/loginPage/loginPage'
 const WEB_VIEW = '/pages/kesti-built-in/web-view/web-view'
-const SHOTS = 'test-results/screens'
 
 async function openMeTab(page: Page): Promise<ReturnType<typeof screenOf>> {
   await page.getByTestId('tab-4').tap()
@@ -26,31 +28,17 @@ async function openMeTab(page: Page): Promise<ReturnType<typeof screenOf>> {
   return screenOf(page, ME)
 }
 
-/** Every picture of the screen drawn, so that a screenshot shows them. */
-async function picturesDrawn(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      topScreen(page)
-        .locator('img')
-        .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
-    )
-    .toBe(true)
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await picturesDrawn(page)
-  await page.waitForTimeout(200)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+/** Every picture of the top screen drawn, then its screenshot. */
+const shot = (page: Page, name: string) => shoot(page, name, topScreen(page).locator('img'))
 
 test('the demo worker’s card, counters, balance and deposit, and the show requests', async ({
   page,
   mock,
 }) => {
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await page.evaluate(() => window.__platform!.settled())
+  await settled(page)
   await page.waitForTimeout(500)
-  await fetch(`${mock.origin}/__mock/requests`, { method: 'DELETE' })
+  await clearMockRequests(mock.origin)
   const me = await openMeTab(page)
   await expect(me.getByTestId('me-nickname')).toHaveText('王阿姨')
   await expect(me.locator('[data-lit="true"]')).toHaveCount(5)

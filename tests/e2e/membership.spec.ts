@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PHONE } from '../../mock-server/fixtures.ts'
 import {
+  clearMockRequests,
   currentRoute,
   expect,
   mockControl,
   mockRequests,
   openScreen,
   openSignedIn,
+  settled,
   shoot,
   test,
   toastTitles,
@@ -29,9 +31,9 @@ test('the membership centre asks its three records once and shows the level, the
   mock,
 }) => {
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await page.evaluate(() => window.__platform!.settled())
+  await settled(page)
   await page.waitForTimeout(500)
-  await fetch(`${mock.origin}/__mock/requests`, { method: 'DELETE' })
+  await clearMockRequests(mock.origin)
   await openScreen(page, CENTRE)
   await expect.poll(() => currentRoute(page)).toBe(CENTRE)
   const centre = topScreen(page)

@@ -3,15 +3,17 @@ import { DEMO_PHONE } from '../../mock-server/fixtures.ts'
 import { HOSTILE_MESSAGE_AID } from '../../mock-server/endpoints/messages-fixtures.ts'
 import { demoOrderAid } from '../../mock-server/endpoints/orders-fixtures.ts'
 import {
+  back,
   currentRoute,
   expect,
   mockControl,
   mockRequests,
-  openScreen,
-  openSignedIn,
+  openSignedInTab,
+  openSignedInAt,
   pullDown,
   screenOf,
   scrollScreen,
+  shootInView,
   test,
   toastTitles,
   topScreen,
@@ -26,31 +28,11 @@ const ORDER_DETAILS = '/pages/homePage/orderDetails/orderDetails'
 /** The seed: four unread announcements, three unread order messages, one comment and two likes. */
 const SEEDED = { notice: '4', service: '3', badge: '10' }
 
-function shot(page: Page, name: string) {
-  return page.screenshot({ path: `test-results/screens/messages-${name}.png` })
-}
-
-/** Every picture of the top screen loaded, so that a screenshot shows them. */
-async function picturesDrawn(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      topScreen(page)
-        .locator('img')
-        .evaluateAll((imgs) =>
-          imgs
-            // Lazy pictures below the fold are not asked for yet.
-            .filter((img) => img.getBoundingClientRect().top < window.innerHeight)
-            .every((img) => (img as HTMLImageElement).complete),
-        ),
-    )
-    .toBe(true)
-  await page.waitForTimeout(300)
-}
+/** The pictures in view on the top screen drawn, then its screenshot. */
+const shot = (page: Page, name: string) => shootInView(page, `messages-${name}`)
 
 async function openTab(page: Page, origin: string, phone?: string): Promise<void> {
-  await openSignedIn(page, origin, phone ? { phone } : {})
-  await page.getByTestId('tab-3').tap()
-  await expect.poll(() => currentRoute(page)).toBe(TAB)
+  await openSignedInTab(page, origin, 3, TAB, phone ? { phone } : {})
 }
 
 const tab = (page: Page) => screenOf(page, TAB)
@@ -64,11 +46,6 @@ async function openChannel(page: Page, type: '1' | '2'): Promise<void> {
   await tab(page).getByTestId(`channel-${type}`).tap()
   await expect.poll(() => currentRoute(page)).toBe(LIST)
   await expect(cards(page).first()).toBeVisible()
-}
-
-async function back(page: Page, to: string): Promise<void> {
-  await topScreen(page).getByTestId('title-back').tap()
-  await expect.poll(() => currentRoute(page)).toBe(to)
 }
 
 test('the tab shows the seeded counts, titles and times, and the badge is their sum', async ({
@@ -92,7 +69,6 @@ test('the tab shows the seeded counts, titles and times, and the badge is their 
   await expect(screen.getByTestId('channel-time').first()).toHaveText(/^\d{4}-\d\d-\d\d 09:30:00$/)
   await expect(screen.getByTestId('channel-time').last()).toHaveText(/^\d{4}-\d\d-\d\d 08:15:00$/)
   await expect(page.getByTestId('tab-badge-3')).toHaveText(SEEDED.badge)
-  await picturesDrawn(page)
   await shot(page, 'tab')
 
   // A pull-down runs the routine again: the two requests, one after the other.
@@ -117,7 +93,6 @@ test('announcements: two pages with dots, a detail that reads one, and back to p
   await expect(cards(page)).toHaveCount(15)
   await expect(list.getByTestId('unread-dot')).toHaveCount(3)
   await expect(card(page, 5001).locator('img')).toBeVisible()
-  await picturesDrawn(page)
   await shot(page, 'announcements')
 
   await scrollScreen(list, 'bottom')
@@ -135,7 +110,6 @@ test('announcements: two pages with dots, a detail that reads one, and back to p
   await expect(detail.getByTestId('detail-body').locator('img').first()).toBeVisible()
   await expect(detail.getByTestId('detail-body').locator('script, [onerror]')).toHaveCount(0)
   expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined()
-  await picturesDrawn(page)
   await shot(page, 'detail')
 
   await back(page, LIST)
@@ -197,23 +171,18 @@ test('signed out: the tab sends nothing and shows no counts and "暂无数据"',
 })
 
 test('the detail without an id asks for message "9" and shows the refusal', async ({ page, mock }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, DETAIL)
-  await expect.poll(() => currentRoute(page)).toBe(DETAIL)
+  await openSignedInAt(page, mock.origin, DETAIL, { phone: DEMO_PHONE })
   await expect.poll(() => toastTitles(page)).toContain('消息不存在')
   expect((await mockRequests(mock.origin, 'getMessageDetail')).map((r) => r.query)).toEqual([{ aid: '9' }])
   await expect(topScreen(page).getByTestId('detail-title')).toHaveText('')
 })
 
 test('the order message list shows the service messages with their sender', async ({ page, mock }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, ORDER_MESSAGES)
-  await expect.poll(() => currentRoute(page)).toBe(ORDER_MESSAGES)
+  await openSignedInAt(page, mock.origin, ORDER_MESSAGES, { phone: DEMO_PHONE })
   const screen = topScreen(page)
   await expect(screen.getByTestId('title-text')).toHaveText('订单消息')
   await expect(screen.getByTestId('message-card')).toHaveCount(4)
   await expect(screen.getByTestId('message-card').first()).toContainText('来自订单助手')
-  await picturesDrawn(page)
   await shot(page, 'order-messages')
   await screen.getByTestId('message-card').first().tap()
   await expect.poll(() => currentRoute(page)).toBe(DETAIL)

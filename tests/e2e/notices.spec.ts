@@ -8,17 +8,18 @@ import {
 } from '../../mock-server/endpoints/community-fixtures.ts'
 import { LIKED_VIDEO_POST_ID } from '../../mock-server/endpoints/community-notices-fixtures.ts'
 import {
+  back,
   currentRoute,
   expect,
   mockControl,
   mockRequests,
   openScreen,
   openSignedIn,
+  openSignedInTab,
   screenOf,
   shoot,
   test,
   toastTitles,
-  topScreen,
 } from './fixtures'
 
 const MESSAGES = '/pages/tabBar/myNews/myNews'
@@ -30,14 +31,7 @@ const DETAIL = '/pages/homePage/tieziDeail/tieziDeail'
 const SHARE_COPY = '/pages/homePage/tieziDeailH5/tieziDeailH5'
 
 async function openMessagesTab(page: Page, origin: string): Promise<void> {
-  await openSignedIn(page, origin, { phone: DEMO_PHONE })
-  await page.getByTestId('tab-3').tap()
-  await expect.poll(() => currentRoute(page)).toBe(MESSAGES)
-}
-
-async function back(page: Page, to: string): Promise<void> {
-  await topScreen(page).getByTestId('title-back').tap()
-  await expect.poll(() => currentRoute(page)).toBe(to)
+  await openSignedInTab(page, origin, 3, MESSAGES, { phone: DEMO_PHONE })
 }
 
 const rows = (page: Page, route: string) => screenOf(page, route).getByTestId('notice-row')

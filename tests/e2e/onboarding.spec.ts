@@ -9,6 +9,7 @@ import {
   mockRequests,
   openScreen,
   openSignedIn,
+  openSignedInAt,
   samplePhotos,
   screenOf,
   stackRoutes,
@@ -188,9 +189,7 @@ test('a newcomer files the settle-in application from the hall, is rejected, and
 })
 
 test('the demo worker changes categories, and the review shows both outcomes', async ({ page, mock }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
-  await openScreen(page, `${CHOOSER}?id=3,5`)
-  await expect.poll(() => currentRoute(page)).toBe(CHOOSER)
+  await openSignedInAt(page, mock.origin, `${CHOOSER}?id=3,5`, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
   const chooser = topScreen(page)
   await expect(chooser.locator('[data-testid="skill-row"][aria-checked="true"]')).toHaveText([
     '失能老人照护',

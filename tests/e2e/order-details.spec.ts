@@ -10,9 +10,11 @@ import {
   mockRequests,
   openScreen,
   openSignedIn,
+  openSignedInAt,
   pullDown,
   screenOf,
   scrollScreen,
+  shoot,
   stackRoutes,
   test,
   toastTitles,
@@ -42,22 +44,8 @@ async function openFromHall(page: Page, origin: string, phone = DEMO_PHONE): Pro
 
 /** The details of one of the demo worker's orders, as its card on the order tab opens them. */
 async function openOwnOrder(page: Page, origin: string, aid: number): Promise<void> {
-  await openSignedIn(page, origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${DETAILS}?aid=${aid}`)
-  await expect.poll(() => currentRoute(page)).toBe(DETAILS)
+  await openSignedInAt(page, origin, `${DETAILS}?aid=${aid}`, { phone: DEMO_PHONE })
   await expect(details(page).getByTestId('details-order-sn')).not.toHaveText('')
-}
-
-/** Waits for every picture of the screen before a screenshot. */
-async function picturesDrawn(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      details(page)
-        .locator('img')
-        .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)),
-    )
-    .toBe(true)
-  await page.waitForTimeout(300)
 }
 
 test('accept from the details and land on the order tab with the order under its status', async ({
@@ -70,8 +58,7 @@ test('accept from the details and land on the order tab with the order under its
   await expect(screen.getByTestId('accept-now')).toHaveText('立即接单')
   await expect(screen.getByTestId('action-bar')).toHaveCount(0)
   await expect(screen.getByTestId('details-contact')).toContainText('浙江省杭州市')
-  await picturesDrawn(page)
-  await page.screenshot({ path: 'test-results/screens/order-details-accept.png' })
+  await shoot(page, 'order-details-accept', details(page).locator('img'))
   await scrollScreen(screen, 'bottom')
   await page.waitForTimeout(200)
   await page.screenshot({ path: 'test-results/screens/order-details-accept-bottom.png' })
@@ -149,8 +136,7 @@ test('the details at each status of the worker’s own orders', async ({ page, m
     if (buttons === null) await expect(screen.getByTestId('action-bar')).toHaveCount(0)
     else await expect(screen.getByTestId('action-bar').locator('span')).toHaveText(buttons)
     await expect(screen.getByTestId('details-income')).toContainText(status === 45 ? /^收益:/ : '预计收益:')
-    await picturesDrawn(page)
-    await page.screenshot({ path: `test-results/screens/order-details-${name}.png` })
+    await shoot(page, `order-details-${name}`, screen.locator('img'))
     await screen.getByTestId('title-back').tap()
     await expect.poll(() => currentRoute(page)).toBe(HOME)
   }

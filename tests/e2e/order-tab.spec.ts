@@ -8,6 +8,7 @@ import {
   mockControl,
   mockRequests,
   openSignedIn,
+  openSignedInTab,
   pullDown,
   samplePhotos,
   screenOf,
@@ -23,9 +24,7 @@ const LOGIN = '/pages/tabBar/loginPage/loginPage'
 
 /** Signed in as the demo worker, on the order tab. */
 async function openOrderTab(page: Page, origin: string): Promise<void> {
-  await openSignedIn(page, origin, { phone: DEMO_PHONE })
-  await page.getByTestId('tab-1').tap()
-  await expect.poll(() => currentRoute(page)).toBe(ORDER_TAB)
+  await openSignedInTab(page, origin, 1, ORDER_TAB, { phone: DEMO_PHONE })
   await expect(orderTab(page).getByTestId('order-card').first()).toBeVisible()
 }
 
@@ -228,9 +227,7 @@ test('the list pages on to its end', async ({ page, mock }) => {
 })
 
 test('signed out: no request, the empty footer and the way to sign in', async ({ page, mock }) => {
-  await openSignedIn(page, mock.origin)
-  await page.getByTestId('tab-1').tap()
-  await expect.poll(() => currentRoute(page)).toBe(ORDER_TAB)
+  await openSignedInTab(page, mock.origin, 1, ORDER_TAB)
   const screen = orderTab(page)
   await expect(screen.getByTestId('order-sign-in')).toHaveText('您还没有登录，去登录')
   await expect(screen.locator('.zo-empty')).toHaveAttribute('data-state', 'empty')

@@ -11,10 +11,11 @@ import {
 import {
   currentRoute,
   expect,
+  lastBody,
   mockControl,
   mockRequests,
   openScreen,
-  openSignedIn,
+  openSignedInTab,
   pullDown,
   samplePhotos,
   screenOf,
@@ -43,9 +44,7 @@ const MP4_BASE64 = Buffer.concat([
 type Body = Record<string, unknown>
 
 async function openCommunity(page: Page, origin: string): Promise<Locator> {
-  await openSignedIn(page, origin, { phone: DEMO_PHONE })
-  await page.getByTestId('tab-2').tap()
-  await expect.poll(() => currentRoute(page)).toBe(COMMUNITY)
+  await openSignedInTab(page, origin, 2, COMMUNITY, { phone: DEMO_PHONE })
   return screenOf(page, COMMUNITY)
 }
 
@@ -320,14 +319,12 @@ test('search: the keyboard up and every post at opening, words by the key and th
 
   await input.fill('暖心')
   await screen.getByTestId('search-go').tap()
-  await expect
-    .poll(async () => (await mockRequests<Body>(mock.origin, 'listPosts')).at(-1)!.body.keywords)
-    .toBe('暖心')
+  await expect.poll(async () => (await lastBody(mock.origin, 'listPosts'))?.keywords).toBe('暖心')
 
   const before = (await mockRequests(mock.origin, 'listPosts')).length
   await pullDown(page)
   await expect.poll(async () => (await mockRequests(mock.origin, 'listPosts')).length).toBe(before + 1)
-  expect((await mockRequests<Body>(mock.origin, 'listPosts')).at(-1)!.body).toMatchObject({
+  expect(await lastBody(mock.origin, 'listPosts')).toMatchObject({
     keywords: '暖心',
     is_follow: '0',
     page: 1,
@@ -353,7 +350,7 @@ test('topic home from a card: the name whole with "&" and "#", its pictures, and
   await pictureDrawn(screen.getByTestId('topic-background'))
   await pictureDrawn(screen.getByTestId('topic-icon'))
   await shoot(page, 'topic-home')
-  expect((await mockRequests<Body>(mock.origin, 'getTopicInfo')).at(-1)!.body).toEqual({
+  expect(await lastBody(mock.origin, 'getTopicInfo')).toEqual({
     aid: String(NIGHT_TOPIC.id),
   })
 

@@ -1,14 +1,14 @@
 import { THREAD_POST_ID } from '../../mock-server/endpoints/community-fixtures.ts'
-import type { StoredReport } from '../../mock-server/endpoints/community-relations.ts'
 import { RELATION_MEMBER_IDS as M } from '../../mock-server/endpoints/community-relations-fixtures.ts'
 import { DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
 import {
   clickTwice,
   currentRoute,
   expect,
+  mockReports,
   mockRequests,
   openScreen,
-  openSignedIn,
+  openSignedInAt,
   samplePhotos,
   shoot,
   stackRoutes,
@@ -26,17 +26,11 @@ const OTHER_FOLLOWS = '/pages/homePage/otherFollow/otherFollow'
 const OTHER_FANS = '/pages/homePage/otherFans/otherFans'
 const USER_HOME = '/pages/homePage/Otherspage/Otherspage'
 
-async function reports(origin: string): Promise<StoredReport[]> {
-  return (await fetch(`${origin}/__mock/reports`)).json()
-}
-
 test('a post reported once with a reason and a text, then back 500 ms after "举报成功"', async ({
   page,
   mock,
 }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${POST_REPORT}?id=${THREAD_POST_ID}&type=1`)
-  await expect.poll(() => currentRoute(page)).toBe(POST_REPORT)
+  await openSignedInAt(page, mock.origin, `${POST_REPORT}?id=${THREAD_POST_ID}&type=1`, { phone: DEMO_PHONE })
   const form = topScreen(page)
   await expect(form.getByTestId('title-text')).toHaveText('举报')
   const reasons = form.getByTestId('report-reason')
@@ -56,7 +50,7 @@ test('a post reported once with a reason and a text, then back 500 ms after "举
   expect(await stackRoutes(page)).toEqual([HOME])
   expect((await toastTitles(page)).slice(1)).toEqual(['举报成功'])
   expect(await mockRequests(mock.origin, 'submitReport')).toHaveLength(1)
-  expect(await reports(mock.origin)).toEqual([
+  expect(await mockReports(mock.origin)).toEqual([
     expect.objectContaining({
       reporter_id: DEMO_WORKER_ID,
       tipoff_type: 1,
@@ -68,9 +62,7 @@ test('a post reported once with a reason and a text, then back 500 ms after "举
 })
 
 test('a user reported with a text and two pictures, sent as one "," joined thumb', async ({ page, mock }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${USER_REPORT}?aid=${M.fan}`)
-  await expect.poll(() => currentRoute(page)).toBe(USER_REPORT)
+  await openSignedInAt(page, mock.origin, `${USER_REPORT}?aid=${M.fan}`, { phone: DEMO_PHONE })
   const form = topScreen(page)
   await expect(form.getByTestId('title-text')).toHaveText('举报')
   await form.locator('[data-testid="report-text"] textarea').fill('冒充平台客服要我转账')
@@ -87,16 +79,14 @@ test('a user reported with a text and two pictures, sent as one "," joined thumb
   const sent = await mockRequests<{ thumb: string }>(mock.origin, 'submitReport')
   expect(sent).toHaveLength(1)
   expect(sent[0].body.thumb.split(',')).toHaveLength(2)
-  const [report] = await reports(mock.origin)
+  const [report] = await mockReports(mock.origin)
   expect(report).toMatchObject({ tipoff_type: 2, tipoff_id: M.fan, body: '冒充平台客服要我转账' })
   expect(report.thumb.join(',')).toBe(sent[0].body.thumb)
   expect(report.thumb.every((address) => address.includes('/__mock/files/'))).toBe(true)
 })
 
 test('"回关" on the own fans list, then the restarted row shows "相互关注"', async ({ page, mock }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${FANS}?user_id=${DEMO_WORKER_ID}&type=1`)
-  await expect.poll(() => currentRoute(page)).toBe(FANS)
+  await openSignedInAt(page, mock.origin, `${FANS}?user_id=${DEMO_WORKER_ID}&type=1`, { phone: DEMO_PHONE })
   const list = topScreen(page)
   await expect(list.getByTestId('title-text')).toHaveText('我的粉丝')
   const fan = list.getByTestId('relation-row').filter({ hasText: '郑阿姨' })
@@ -135,9 +125,7 @@ test('the lists without entry change the toggled row in place, labels through th
   page,
   mock,
 }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${OTHER_FOLLOWS}?user_id=${M.mutual}`)
-  await expect.poll(() => currentRoute(page)).toBe(OTHER_FOLLOWS)
+  await openSignedInAt(page, mock.origin, `${OTHER_FOLLOWS}?user_id=${M.mutual}`, { phone: DEMO_PHONE })
   const follows = topScreen(page)
   await expect(follows.getByTestId('title-text')).toHaveText('Ta的关注')
   // The mutual member follows the demo worker and the followed member.

@@ -19,6 +19,7 @@ import {
   samplePhotos,
   screenOf,
   scrollScreen,
+  settled,
   signedInStorage,
   test,
   topScreen,
@@ -74,7 +75,7 @@ async function reopenWithRoughReplies(page: Page, origin: string, seed: number):
 }
 
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => window.__platform!.settled())
+  await settled(page)
   await page.waitForTimeout(300)
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../mock-server/fixtures.ts'
-import { control, field, passwordSignIn, smsCode, tap } from './account-steps'
+import { control, field, passwordSignIn, smsCode, storedTokenPhone, tap } from './account-steps'
 import { currentRoute, expect, stackRoutes, test, toastTitles, topScreen } from './fixtures'
 
 const HOME = '/pages/tabBar/homePage/homePage'
@@ -21,15 +21,6 @@ async function open(page: Page, route: string) {
 async function signedInAtHome(page: Page, phone: string, password: string) {
   await passwordSignIn(page, phone, password)
   await expect.poll(() => currentRoute(page)).toBe(HOME)
-}
-
-/** The phone of the account that the app's stored token names. */
-async function signedInPhone(page: Page, origin: string): Promise<string> {
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('USER_TOKEN') ?? '""') as string)
-  const me = await fetch(`${origin}/api/m7849/5c78c4772da97`, {
-    headers: { 'user-token': token, 'user-type': '2' },
-  })
-  return ((await me.json()) as { data: { _mobile?: string } | null }).data?._mobile ?? ''
 }
 
 async function menuRows(page: Page): Promise<string[]> {
@@ -103,14 +94,14 @@ test('moves the account to a new phone, back on the menu still signed in, and si
   await tap(page, 'new-phone-submit')
   await expect(page.getByText('修改成功！')).toBeVisible()
   await expect.poll(() => stackRoutes(page)).toEqual([HOME, MENU])
-  expect(await signedInPhone(page, mock.origin)).toBe(NEW_PHONE)
+  expect(await storedTokenPhone(page, mock.origin)).toBe(NEW_PHONE)
   // The stored user keeps the old number until the next sign-in.
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('USER_INFO') ?? '{}'))
   expect(stored).toMatchObject({ phone: DEMO_PHONE, mobile: '138****8000' })
 
   await page.reload()
   await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
-  expect(await signedInPhone(page, mock.origin)).toBe(NEW_PHONE)
+  expect(await storedTokenPhone(page, mock.origin)).toBe(NEW_PHONE)
   await page.evaluate(() => localStorage.clear())
   await page.reload()
   await page.waitForFunction(() => Boolean(window.__platform?.currentRoute()))
@@ -118,7 +109,7 @@ test('moves the account to a new phone, back on the menu still signed in, and si
   await passwordSignIn(page, DEMO_PHONE, DEMO_PASSWORD)
   await expect.poll(() => toastTitles(page)).toContain('手机号或密码错误')
   await signedInAtHome(page, NEW_PHONE, DEMO_PASSWORD)
-  expect(await signedInPhone(page, mock.origin)).toBe(NEW_PHONE)
+  expect(await storedTokenPhone(page, mock.origin)).toBe(NEW_PHONE)
 })
 
 test('cancels the account with a reason, is signed out, then meets the cancellation at sign-in and revokes it', async ({
@@ -163,7 +154,7 @@ test('cancels the account with a reason, is signed out, then meets the cancellat
   await tap(page, 'revoke-confirm')
   await expect.poll(() => currentRoute(page)).toBe(HOME)
   expect(await toastTitles(page)).toContain('注销撤销成功！')
-  expect(await signedInPhone(page, mock.origin)).toBe(DEMO_PHONE)
+  expect(await storedTokenPhone(page, mock.origin)).toBe(DEMO_PHONE)
 })
 
 test('an account without a password sets its first one after a check of the bound phone', async ({

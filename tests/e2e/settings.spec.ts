@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { DEMO_PASSWORD, DEMO_PHONE, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
 import { passwordSignIn } from './account-steps'
 import {
+  clearMockRequests,
   clickTwice,
   currentRoute,
   expect,
@@ -10,6 +11,8 @@ import {
   openSignedIn,
   samplePhotos,
   screenOf,
+  settled,
+  shoot,
   stackRoutes,
   test,
   toastTitles,
@@ -28,23 +31,9 @@ const NOTICE = '/pages/xtsz/notificationSet/notificationSet'
 const PERMISSION = '/pages/xtsz/PermissionSettings/PermissionSettings'
 const PERSONAL = '/pages/xtsz/personalizedSettings/personalizedSettings'
 const LOGIN = '/pages/tabBar/loginPage/loginPage'
-const SHOTS = 'test-results/screens'
 
-async function shot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      topScreen(page)
-        .locator('img')
-        .evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
-    )
-    .toBe(true)
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => window.__platform!.settled())
-}
+/** Every picture of the top screen drawn, then its screenshot. */
+const shot = (page: Page, name: string) => shoot(page, name, topScreen(page).locator('img'))
 
 /** From the me tab through "系统设置" or "分享APP". */
 async function openFromMe(page: Page, cell: 'settings' | 'share'): Promise<void> {
@@ -99,7 +88,7 @@ test('each row of the hub opens its screen; the popups and the version check', a
   await expect(hub(page).getByTestId('sign-out-popup')).toBeHidden()
   expect(await page.evaluate(() => localStorage.getItem('USER_TOKEN'))).not.toBeNull()
 
-  await fetch(`${mock.origin}/__mock/requests`, { method: 'DELETE' })
+  await clearMockRequests(mock.origin)
   await clickTwice(hub(page).getByTestId('system-update'))
   await page.waitForTimeout(500)
   await hub(page)
@@ -196,7 +185,7 @@ test('sign-out ends the session; another worker then signs in to their own me ta
   expect(await stackRoutes(page)).not.toContain(HUB)
   expect(await page.evaluate(() => localStorage.getItem('USER_TOKEN'))).toBeNull()
 
-  await fetch(`${mock.origin}/__mock/requests`, { method: 'DELETE' })
+  await clearMockRequests(mock.origin)
   await page.evaluate((url) => window.__platform!.open(url), '/pages/xtsz/aboutUsOne/aboutUsOne')
   await expect.poll(async () => (await mockRequests(mock.origin, 'getAboutInfo')).length).toBe(1)
   const [about] = await mockRequests(mock.origin, 'getAboutInfo')

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
 import {
   DEMO_POST_IDS,
@@ -7,11 +7,14 @@ import {
 } from '../../mock-server/endpoints/community-fixtures.ts'
 import { BLOCKED_MEMBER_ID } from '../../mock-server/endpoints/community-people-fixtures.ts'
 import {
+  back,
   currentRoute,
   expect,
+  lastBody,
   mockRequests,
   openScreen,
   openSignedIn,
+  openSignedInAt,
   screenOf,
   shootInView as shoot,
   test,
@@ -26,28 +29,18 @@ const SAMPLE = '/pages/grzx/Myrelease/Myrelease'
 const POST_REPORT = '/pages/homePage/informer/informer'
 const USER_REPORT = '/pages/homePage/Reportbyothers/Reportbyothers'
 
-/** Waits for the route, then for a toast with `text`. */
+/** Waits for a toast with `text`. */
 async function toastShown(page: Page, text: string): Promise<void> {
   await expect.poll(() => toastTitles(page)).toContain(text)
-}
-
-async function back(page: Page, screen: Locator, route: string): Promise<void> {
-  await topScreen(page).getByTestId('title-back').tap()
-  await expect.poll(() => currentRoute(page)).toBe(route)
-  await expect(screen).toBeVisible()
-}
-
-async function lastBody(origin: string, name: string): Promise<Record<string, unknown> | undefined> {
-  return (await mockRequests(origin, name)).at(-1)?.body
 }
 
 test('another user’s page from a detail’s avatar: follow and unfollow, report entries, block, and unblock in the block list', async ({
   page,
   mock,
 }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${DETAIL}?aid=${THREAD_POST_ID}&user_id=${DEMO_WORKER_ID}`)
-  await expect.poll(() => currentRoute(page)).toBe(DETAIL)
+  await openSignedInAt(page, mock.origin, `${DETAIL}?aid=${THREAD_POST_ID}&user_id=${DEMO_WORKER_ID}`, {
+    phone: DEMO_PHONE,
+  })
   await topScreen(page).getByTestId('detail-avatar').tap()
   await expect.poll(() => currentRoute(page)).toBe(HOME)
   const home = screenOf(page, HOME)
@@ -121,7 +114,8 @@ test('another user’s page from a detail’s avatar: follow and unfollow, repor
   await expect(rows.first()).toHaveAttribute('data-id', String(BLOCKED_MEMBER_ID))
 
   // Back on the page, the posts are there again.
-  await back(page, home, HOME)
+  await back(page, HOME)
+  await expect(home).toBeVisible()
   await expect(home.getByTestId('post-card').first()).toBeVisible()
 })
 
@@ -129,9 +123,7 @@ test('the own page: edit entry, my comments and three tabs; the chosen tab stays
   page,
   mock,
 }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, `${HOME}?id=${DEMO_WORKER_ID}`)
-  await expect.poll(() => currentRoute(page)).toBe(HOME)
+  await openSignedInAt(page, mock.origin, `${HOME}?id=${DEMO_WORKER_ID}`, { phone: DEMO_PHONE })
   const home = screenOf(page, HOME)
   await expect(home.getByTestId('home-edit')).toHaveText('编辑资料')
   await expect(home.getByTestId('home-more')).toHaveCount(0)
@@ -153,7 +145,8 @@ test('the own page: edit entry, my comments and three tabs; the chosen tab stays
   await expect(cards.first()).toHaveAttribute('data-aid', String(THREAD_POST_ID + 4))
   await cards.first().getByTestId('card-comments').tap()
   await expect.poll(() => currentRoute(page)).toBe(DETAIL)
-  await back(page, home, HOME)
+  await back(page, HOME)
+  await expect(home).toBeVisible()
   await expect(home.getByTestId('home-tab-1')).toHaveClass(/homeHead_tab--on/)
   await expect(cards).toHaveCount(1)
   expect(await lastBody(mock.origin, 'listUserPosts')).toMatchObject({ type: '1', page: 1 })

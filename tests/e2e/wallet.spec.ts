@@ -10,6 +10,7 @@ import {
   mockRequests,
   openScreen,
   openSignedIn,
+  openSignedInAt,
   screenOf,
   shoot,
   stackRoutes,
@@ -34,9 +35,7 @@ const workerOf = (mock: { server: { state(): { workers: Array<{ _mobile: string 
 
 /** The deposit screen of the unpaid worker, then the cashier with its methods loaded. */
 async function openCashier(page: Page, origin: string): Promise<void> {
-  await openSignedIn(page, origin, { phone: UNPAID, cityinfo: HANGZHOU_CITY })
-  await openScreen(page, DEPOSIT)
-  await expect.poll(() => currentRoute(page)).toBe(DEPOSIT)
+  await openSignedInAt(page, origin, DEPOSIT, { phone: UNPAID, cityinfo: HANGZHOU_CITY })
   await topScreen(page).getByTestId('deposit-pay').tap()
   await expect.poll(() => currentRoute(page)).toBe(CASHIER)
   await expect(topScreen(page).getByTestId('cashier-amount')).toHaveText('￥500.00')
@@ -169,9 +168,7 @@ test('the wallet home and the statement with its tabs, a range from the calendar
   page,
   mock,
 }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, WALLET)
-  await expect.poll(() => currentRoute(page)).toBe(WALLET)
+  await openSignedInAt(page, mock.origin, WALLET, { phone: DEMO_PHONE })
   const wallet = topScreen(page)
   await expect(wallet.getByTestId('wallet-money')).toHaveText('1268.50')
   await expect(wallet.getByTestId('wallet-total_revenue_money')).not.toHaveText('')
@@ -237,9 +234,7 @@ test('calendar timings in Chromium: the icon tap to the month drawn, and paging 
   page,
   mock,
 }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await openScreen(page, STATEMENT)
-  await expect.poll(() => currentRoute(page)).toBe(STATEMENT)
+  await openSignedInAt(page, mock.origin, STATEMENT, { phone: DEMO_PHONE })
   await expect(topScreen(page).getByTestId('balance-record').first()).toBeVisible()
   const timings = await page.evaluate(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))

@@ -11,6 +11,7 @@ import {
   mockRequests,
   openScreen,
   openSignedIn,
+  openSignedInAt,
   samplePhotos,
   shoot,
   stackRoutes,
@@ -203,9 +204,7 @@ test('a change by the old password ends on the chooser; the new password works a
   page,
   mock,
 }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
-  await openScreen(page, CHOOSER)
-  await expect.poll(() => currentRoute(page)).toBe(CHOOSER)
+  await openSignedInAt(page, mock.origin, CHOOSER, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
   await shoot(page, 'change-chooser')
   await topScreen(page).getByTestId('change-by-old').tap()
   await expect.poll(() => currentRoute(page)).toBe(OLD_CHECK)
@@ -232,9 +231,7 @@ test('a change by the old password ends on the chooser; the new password works a
 })
 
 test('a change by SMS from the security menu ends on the menu', async ({ page, mock }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
-  await openScreen(page, SECURITY)
-  await expect.poll(() => currentRoute(page)).toBe(SECURITY)
+  await openSignedInAt(page, mock.origin, SECURITY, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
   await topScreen(page).getByText('修改支付密码').tap()
   await expect.poll(() => currentRoute(page)).toBe(SMS_CHECK)
   await topScreen(page).getByTestId('send-code').tap()
@@ -258,9 +255,10 @@ test('the account list, the Alipay form with its saved account, and the review s
   page,
   mock,
 }) => {
-  await openSignedIn(page, mock.origin, { phone: FIXTURE_PHONES.notWorking, cityinfo: HANGZHOU_CITY })
-  await openScreen(page, `${WITHDRAW}?type=2`)
-  await expect.poll(() => currentRoute(page)).toBe(WITHDRAW)
+  await openSignedInAt(page, mock.origin, `${WITHDRAW}?type=2`, {
+    phone: FIXTURE_PHONES.notWorking,
+    cityinfo: HANGZHOU_CITY,
+  })
   await topScreen(page).getByTestId('withdraw-accounts').tap()
   await expect(topScreen(page).getByTestId('account-row')).toHaveText(['绑定微信', '绑定支付宝'])
   await shoot(page, 'account-list')

@@ -4,6 +4,7 @@ import type { ScreenApi } from './http/api'
 import { isSuccess, type HttpResponse, type RequestData } from './http/types'
 import type { Message } from './message'
 import { PAGE_SIZE } from './settings'
+import { isRecord } from './record'
 
 /** Where one screen's list stands; kept off the reactive data, as views never draw it. */
 interface PagingRun {
@@ -33,11 +34,6 @@ function countOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : undefined
   if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value)
   return undefined
-}
-
-/** Every row is a record that the screen draws fields of; anything else in a page is no row. */
-function isRecord(item: unknown): boolean {
-  return item !== null && typeof item === 'object' && !Array.isArray(item)
 }
 
 /**

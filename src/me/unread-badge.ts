@@ -4,6 +4,7 @@ import { defineComponent } from 'vue'
 import { pathOf } from '@/frame/api-urls'
 import { isSuccess, type ApiReply } from '@/frame/http/types'
 import { shell } from '@/platform'
+import { isRecord } from '@/frame/record'
 
 /** Numbers may arrive as numbers or as numeric text; titles and times are shown as sent. */
 export interface MessageSummary {
@@ -69,7 +70,7 @@ export function initialNoticeCounts(): NoticeCounts {
 
 function recordOf<T>(data: unknown): T {
   // A success without an object still replaces the record, but never with something unreadable.
-  return (data && typeof data === 'object' && !Array.isArray(data) ? data : {}) as T
+  return (isRecord(data) ? data : {}) as T
 }
 
 /**

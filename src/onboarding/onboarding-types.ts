@@ -1,6 +1,7 @@
 // The onboarding records as the screens hold them: every field read loosely as text, since the
 // server sends numbers as text and text as numbers and leaves fields out or null.
 import { keyList, LIST_SEPARATOR, type ChooserItem } from '@/components/kesti-select-diy/select-keys'
+import { isRecord } from '@/frame/record'
 
 export const SETTLE_IN_URL = '/pages/dlzc/realname/realname'
 export const REVIEW_RESULT_URL = '/pages/dlzc/authBoby/authBoby'
@@ -69,8 +70,7 @@ export function addressList(value: unknown): string[] {
   return []
 }
 
-const recordOf = (data: unknown): Record<string, unknown> =>
-  data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {}
+const recordOf = (data: unknown): Record<string, unknown> => (isRecord(data) ? data : {})
 
 /** The named fields of a record, each read as text; a reply that is no record holds them all empty. */
 export function textFieldsOf<K extends string>(data: unknown, fields: readonly K[]): Record<K, string> {

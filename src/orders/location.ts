@@ -1,6 +1,7 @@
 // The located city: the device position in GCJ-02, named by the reverse-geocoding service.
 import { device, storage } from '@/platform'
 import { GEOCODER_SETTINGS, type GeocoderSettings } from './geocoder-settings'
+import { isRecord } from '@/frame/record'
 
 /** The located city; a record whose `lat` is "" counts as not located. */
 export interface CityInfo {
@@ -46,7 +47,7 @@ export function isLocated(city: Pick<CityInfo, 'lat'> | null | undefined): boole
 /** The stored record, when storage holds one; anything but an object is no record. */
 export function readStoredCityInfo(): CityInfo | null {
   const stored = storage.getStorageSync<CityInfo>(CITY_INFO_KEY)
-  return stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : null
+  return isRecord(stored) ? stored : null
 }
 
 export function storeCityInfo(city: CityInfo): void {

@@ -1,5 +1,6 @@
 // The shapes in which care orders reach the app. Records are used as the server sends them:
 // numbers and flags may arrive as numbers or as text.
+import { isRecord } from '@/frame/record'
 
 export type Loose = number | string
 
@@ -134,10 +135,7 @@ export function blankOrder(): Order {
   }
 }
 
-/** An object of fields: not null and no list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
+export { isRecord }
 
 /** A reply's object laid over `blank`, so that every field is there; anything else gives `blank`. */
 export function objectOr<T extends object>(value: unknown, blank: T): T {

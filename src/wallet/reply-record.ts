@@ -2,6 +2,7 @@
 // object leaves what the screen already shows.
 import { isSuccess, type ApiReply } from '@/frame/http/types'
 import type { Message } from '@/frame/message'
+import { isRecord } from '@/frame/record'
 
 export function replyRecord(
   reply: ApiReply | undefined,
@@ -12,5 +13,5 @@ export function replyRecord(
     return null
   }
   const data = reply?.data
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null
+  return isRecord(data) ? data : null
 }

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, type Reply } from '../envelope.ts'
 import { hashSecret, verifySecret } from '../passwords.ts'
+import { bodyOf } from '../control.ts'
 import { defineArea, type EndpointContext } from '../registry.ts'
 import { checkCode, consumeCode } from '../sms.ts'
 import type { MockState } from '../state.ts'
@@ -413,10 +414,6 @@ export default defineArea<AccountsOwn>({
     registerAccountControls(app, state)
   },
 })
-
-type Body = Record<string, unknown>
-const bodyOf = (value: unknown): Body =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {}
 
 /** Only addresses on this server: the stand-in authorisation page is no open redirect. */
 function sameOriginTarget(target: string, origin: string): URL | null {

@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs'
 import type { FastifyInstance } from 'fastify'
 import { SNAPSHOT_QUERY } from '../files.ts'
+import { bodyOf } from '../control.ts'
 import { defineArea, type EndpointContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
@@ -443,7 +444,7 @@ export default defineArea<CommunityOwn>({
     publishingControls(app)
     // {aid, status}: a post's review state, as the platform's reviewers would set it.
     app.post('/__mock/post-status', async (req, reply) => {
-      const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+      const body = bodyOf(req.body)
       const status = Number(body.status)
       const post = communityOf(state())?.posts.find((p) => String(p.id) === String(body.aid))
       if (!post) return reply.code(404).send({ ok: false, error: `no post ${String(body.aid)}` })

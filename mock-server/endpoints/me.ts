@@ -3,6 +3,7 @@
 // the share poster, invitations, feedback and help.
 import type { FastifyReply } from 'fastify'
 import { fileAt, isOwnPicture } from '../files.ts'
+import { bodyOf } from '../control.ts'
 import { defineArea } from '../registry.ts'
 import { createRandom } from '../rough.ts'
 import type { MockState } from '../state.ts'
@@ -182,13 +183,13 @@ export default defineArea<MeOwn>({
     })
     // {status}: the HTTP status the poster answers with from now on.
     app.post('/__mock/poster', async (req) => {
-      const status = Number((req.body as { status?: unknown } | null)?.status)
+      const status = Number(bodyOf(req.body).status)
       meOf(state()).posterStatus = Number.isInteger(status) && status >= 100 && status < 600 ? status : 200
       return { status: meOf(state()).posterStatus }
     })
     // {replay}: the platform answers the newest feedback.
     app.post('/__mock/feedback-reply', async (req) => {
-      const replay = String((req.body as { replay?: unknown } | null)?.replay ?? '')
+      const replay = String(bodyOf(req.body).replay ?? '')
       const newest = meOf(state()).feedback.at(-1)
       if (!newest) return { ok: false }
       newest.is_replay = '1'

@@ -4,6 +4,7 @@ import { areaList } from '@vant/area-data'
 import type { FastifyInstance } from 'fastify'
 import { validate } from '../../src/frame/validate.ts'
 import { isOwnPicture } from '../files.ts'
+import { bodyOf } from '../control.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { findWorkerByPhone, type Worker } from '../workers.ts'
@@ -218,9 +219,6 @@ function applyAreaChange(ctx: Ctx) {
   return ctx.ok(null, '提交成功')
 }
 
-type Body = Record<string, unknown>
-const bodyOf = (value: unknown): Body =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {}
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
 
 function registerControls(app: FastifyInstance, state: () => MockState): void {

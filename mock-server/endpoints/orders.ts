@@ -1,5 +1,6 @@
 // Care orders: the order hall, the adverts, one order's details and accepting it, the worker's own
 // orders by status, cancelling with a reason, and starting and completing the service with photos.
+import { bodyOf } from '../control.ts'
 import { defineArea, type EndpointContext, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { maskPhone, type Worker } from '../workers.ts'
@@ -214,7 +215,7 @@ export default defineArea<OrdersOwn>({
     )
     // {aid}: the customer's next step on a completed service, 35 to 40 (confirmed) or 40 to 45 (evaluated).
     app.post('/__mock/order-step', async (req, reply) => {
-      const body = (req.body && typeof req.body === 'object' ? req.body : {}) as { aid?: unknown }
+      const body = bodyOf(req.body)
       const own = state().areas.orders as OrdersOwn
       const order = own.orders.find((o) => String(o.aid) === String(body.aid ?? ''))
       if (!order) return reply.code(404).send({ ok: false, error: 'no such order' })

@@ -3,6 +3,7 @@
 // and the wallet summary.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
+import { bodyOf } from '../control.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
@@ -257,7 +258,7 @@ export default defineArea<WalletOwn>({
   controls(app: FastifyInstance, state) {
     // Stands in for the payment provider: {provider, params} as the app received them.
     app.post('/__mock/payment', async (req, reply) => {
-      const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+      const body = bodyOf(req.body)
       const refusal = payDeposit(state(), body.provider, body.params)
       if (refusal) return reply.code(409).send({ ok: false, error: refusal })
       return { ok: true }

@@ -2,6 +2,7 @@
 // passwords exist only as hashes; a right password earns a short proof that one withdrawal spends.
 import type { FastifyInstance } from 'fastify'
 import { hashSecret, verifySecret } from '../passwords.ts'
+import { bodyOf } from '../control.ts'
 import type { EndpointFn, SignedInContext } from '../registry.ts'
 import { consumeCode } from '../sms.ts'
 import type { MockState } from '../state.ts'
@@ -342,7 +343,7 @@ export function registerWithdrawalControls(
   ledger: WalletLedger,
 ): void {
   app.post('/__mock/withdrawal-review', async (req, reply) => {
-    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+    const body = bodyOf(req.body)
     const world = state()
     const own = ownOf(world)
     const worker = world.workers.find((w) => w._mobile === String(body.phone ?? ''))

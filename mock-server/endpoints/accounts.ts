@@ -11,6 +11,7 @@ import type { MockState } from '../state.ts'
 import { issueToken, revokeAllTokens } from '../tokens.ts'
 import { blankWorker, findWorkerByPhone, userInfoOf, type Worker } from '../workers.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
+import { chinaStamp } from './wallet-fixtures.ts'
 import { seedArticles, type ArticleRecord } from './accounts-articles.ts'
 import { circleInfoOf } from './community.ts'
 import { noteBoundPhoneCheck } from './security.ts'
@@ -108,11 +109,6 @@ function own(state: MockState): AccountsOwn {
   return state.areas.accounts as AccountsOwn
 }
 
-function timestamp(ms: number): string {
-  const d = new Date(ms + 8 * 60 * MINUTE)
-  return d.toISOString().slice(0, 19).replace('T', ' ')
-}
-
 /** The sign-in reply's `userinfo`: the short record with the new token. */
 export function signedInUserOf(worker: Worker, token: string) {
   return {
@@ -151,7 +147,7 @@ export function fileCancelApplication(
     worker_id: workerId,
     cancel_type: fields.cancel_type,
     cancel_reason: fields.cancel_reason,
-    create_time: timestamp(state.clock()),
+    create_time: chinaStamp(state.clock()),
     status: 'pending',
   }
   list.push(application)
@@ -339,7 +335,7 @@ export default defineArea<AccountsOwn>({
       ticket.used = true
       if (!worker) {
         worker = blankWorker(newWorkerId(ctx.state), phone)
-        worker.create_time = timestamp(ctx.state.clock())
+        worker.create_time = chinaStamp(ctx.state.clock())
         ctx.state.workers.push(worker)
       }
       const wechatUser = ctx.own.wechatUsers.find((u) => u.openid === openid)
@@ -358,7 +354,7 @@ export default defineArea<AccountsOwn>({
       if (!code.ok) return ctx.fail(code.msg)
       const worker = blankWorker(newWorkerId(ctx.state), phone)
       worker.password_hash = hashSecret(password)
-      worker.create_time = timestamp(ctx.state.clock())
+      worker.create_time = chinaStamp(ctx.state.clock())
       ctx.state.workers.push(worker)
       return signIn(ctx, worker, '注册成功')
     })

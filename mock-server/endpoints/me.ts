@@ -20,6 +20,7 @@ import {
   type InviteRecord,
   type MemberLevelRecord,
 } from './me-fixtures.ts'
+import { chinaStamp } from './wallet-fixtures.ts'
 
 /** Addresses starting with "/" are this server's and answer as absolute addresses. */
 export interface ServiceContactRecord {
@@ -257,7 +258,6 @@ export default defineArea<MeOwn>({
         new Set(files).size === files.length &&
         thumb.every((address) => isOwnPicture(ctx.state, ctx.worker.id, address, ctx.origin))
       if (!valid) return ctx.fail('图片无效，请重新上传')
-      const now = new Date(ctx.state.clock() + 8 * 3600_000)
       ctx.own.feedback.push({
         id: ctx.own.nextFeedbackId++,
         user_id: ctx.worker.id,
@@ -265,7 +265,7 @@ export default defineArea<MeOwn>({
         body,
         thumb: thumb.map((t) => String(t)),
         type: type.title,
-        create_time: now.toISOString().slice(0, 19).replace('T', ' '),
+        create_time: chinaStamp(ctx.state.clock()),
         is_replay: '0',
         replay: '',
       })

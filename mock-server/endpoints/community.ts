@@ -32,6 +32,7 @@ import {
   type StoredTopic,
 } from './community-fixtures.ts'
 import { registerNoticeEndpoints } from './community-notices.ts'
+import { minute } from './orders-fixtures.ts'
 import { noticeComments, noticePosts, seedNotices } from './community-notices-fixtures.ts'
 import { registerPeople, withPeople } from './community-people.ts'
 import { postFilter, publishingControls, registerPublishing } from './community-publishing.ts'
@@ -70,11 +71,7 @@ function seedCommunity(): CommunityOwn {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export function stamp(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
+export const stamp = (ms: number) => minute(new Date(ms))
 
 interface Author {
   id: number

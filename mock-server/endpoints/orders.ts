@@ -9,6 +9,7 @@ import { distanceMetres } from './cities.ts'
 import { registerGeocoderRoute } from './geocoder.ts'
 import {
   CANCEL_REASONS,
+  second,
   seedOrders,
   STATUS_NAMES,
   type CancelReason,
@@ -128,12 +129,8 @@ function setStatus(order: StoredOrder, status: number): void {
   order.order_status_name = STATUS_NAMES[status] ?? ''
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 /** A time as the server writes it, "2027-01-01 12:30:05". */
-export function stamp(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export const stamp = (ms: number) => second(new Date(ms))
 
 function takerOf(order: StoredOrder, workers: readonly Worker[]) {
   const worker = order.worker_id === null ? undefined : workers.find((w) => w.id === order.worker_id)

@@ -1,6 +1,7 @@
 // Evaluations: those a worker received with their summary, the care-worker ranking, and the
 // evaluation of an order that waits for one.
 import { filePath, isVideo } from '../files.ts'
+import { newestFirst } from '../paging.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
@@ -31,9 +32,6 @@ const ANONYMOUS_NAME = '匿名用户'
 const ANONYMOUS_VALUES: readonly unknown[] = [true, false, 0, '0', '1']
 
 type Ctx = SignedInContext<EvaluationsOwn>
-
-const newestFirst = (a: StoredEvaluation, b: StoredEvaluation) =>
-  b.create_time.localeCompare(a.create_time) || b.id - a.id
 
 function evaluationsOf(own: EvaluationsOwn, workerId: number): StoredEvaluation[] {
   return own.evaluations.filter((e) => e.worker_id === workerId).sort(newestFirst)

@@ -4,6 +4,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { bodyOf } from '../control.ts'
+import { newestFirst } from '../paging.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
@@ -184,10 +185,6 @@ export function payDeposit(state: MockState, provider: unknown, params: unknown)
   return null
 }
 
-function byNewest<T extends { id: number; create_time: string }>(a: T, b: T): number {
-  return b.create_time.localeCompare(a.create_time) || b.id - a.id
-}
-
 /** A day of the statement's range: "" for none, null when malformed. */
 function dayBound(value: string): string | null {
   if (value === '') return ''
@@ -313,7 +310,7 @@ export default defineArea<WalletOwn>({
       ctx.paged(
         ctx.own.depositRecords
           .filter((r) => r.worker_id === ctx.worker.id)
-          .sort(byNewest)
+          .sort(newestFirst)
           .map(({ worker_id: _w, ...record }) => record),
       ),
     )
@@ -338,7 +335,7 @@ export default defineArea<WalletOwn>({
           (!end || day <= end)
         )
       })
-      return ctx.paged(rows.sort(byNewest).map(({ worker_id: _w, ...record }) => record))
+      return ctx.paged(rows.sort(newestFirst).map(({ worker_id: _w, ...record }) => record))
     })
 
     endpoint('getWalletSummary', { auth: true }, (ctx) => {

@@ -56,6 +56,21 @@ export function fileAt(state: MockState, address: unknown, origin: string): Stor
   const trimmed = address.trim()
   const path = trimmed.startsWith(`${origin}/`) ? trimmed.slice(origin.length) : trimmed
   if (!path.startsWith('/')) return undefined
+  return fileByPath(state, path)
+}
+
+/** The stored file an address names by its path alone, whatever scheme and host it carries. */
+export function fileAtAnyHost(state: Pick<MockState, 'files'>, address: string): StoredFile | undefined {
+  let path: string
+  try {
+    path = new URL(address, 'http://server.invalid').pathname
+  } catch {
+    return undefined
+  }
+  return fileByPath(state, path)
+}
+
+function fileByPath(state: Pick<MockState, 'files'>, path: string): StoredFile | undefined {
   for (const file of state.files.values()) if (filePath(file) === path) return file
   return undefined
 }

@@ -1,6 +1,6 @@
 // Evaluations: those a worker received with their summary, the care-worker ranking, and the
 // evaluation of an order that waits for one.
-import { filePath, isVideo } from '../files.ts'
+import { fileAtAnyHost, filePath, isVideo } from '../files.ts'
 import { newestFirst } from '../paging.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
@@ -90,15 +90,9 @@ const shown = ({ key: _k, ...entry }: RankingEntry) => entry
 function photosOf(value: unknown, state: MockState, workerId: number): string[] | null {
   if (!Array.isArray(value) || value.length > MAX_PHOTOS) return null
   if (!value.every((item) => typeof item === 'string') || new Set(value).size !== value.length) return null
-  const own = [...state.files.values()].filter((f) => f.ownerId === workerId && !isVideo(f))
   const paths = value.map((address: string) => {
-    let path: string
-    try {
-      path = new URL(address, 'http://server.invalid').pathname
-    } catch {
-      return null
-    }
-    return own.some((file) => filePath(file) === path) ? path : null
+    const file = fileAtAnyHost(state, address)
+    return file && file.ownerId === workerId && !isVideo(file) ? filePath(file) : null
   })
   return paths.every((p) => p !== null) ? (paths as string[]) : null
 }

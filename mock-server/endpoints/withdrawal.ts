@@ -7,7 +7,7 @@ import type { EndpointFn, SignedInContext } from '../registry.ts'
 import { consumeCode } from '../sms.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
-import { filePath } from '../files.ts'
+import { fileAtAnyHost } from '../files.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { hasFreshPhoneCheck, spendPhoneCheck } from './security.ts'
 
@@ -129,20 +129,6 @@ const BLANK_ACCOUNT = Object.freeze({
   remark: '',
 })
 
-/** A file uploaded by this worker, named by its address (with or without an origin). */
-function ownUpload(state: MockState, worker: Worker, address: string): boolean {
-  let path: string
-  try {
-    path = new URL(address, 'http://local').pathname
-  } catch {
-    return false
-  }
-  for (const file of state.files.values()) {
-    if (filePath(file) === path) return file.ownerId === worker.id
-  }
-  return false
-}
-
 function payLockMessage(own: WithdrawalOwn, worker: Worker, now: number): string | null {
   const failures = own.payFailures[worker.id]
   if (failures && failures.lockedUntil > now) return '支付密码错误次数过多，请15分钟后再试'
@@ -227,7 +213,8 @@ export function registerWithdrawal(endpoint: EndpointFn<WithdrawalOwn>, ledger: 
     if ([...name].length > REAL_NAME_MAX_LENGTH) return ctx.fail('真实姓名不能超过12个字')
     const qrcode = ctx.text('qrcode_url')
     if (!qrcode) return ctx.fail('请上传收款二维码')
-    if (!ownUpload(ctx.state, ctx.worker, qrcode)) return ctx.fail('收款二维码无效，请重新上传')
+    if (fileAtAnyHost(ctx.state, qrcode)?.ownerId !== ctx.worker.id)
+      return ctx.fail('收款二维码无效，请重新上传')
     if (!hasFreshPhoneCheck(ctx.state, ctx.worker)) return ctx.fail('请先验证绑定的手机号')
     spendPhoneCheck(ctx.state, ctx.worker)
     const stamp = ledger.stamp(ctx.state)

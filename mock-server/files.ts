@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply } from 'fastify'
 import { avatarSvg } from './avatars.ts'
 import { videoPoster } from './jpeg.ts'
 import type { MockState, StoredFile } from './state.ts'
@@ -91,6 +91,11 @@ export function uploadedFile(file: StoredFile) {
   }
 }
 
+/** A picture the server draws: the same for its address, so clients may keep it for a day. */
+export function sendDrawing(reply: FastifyReply, svg: string): FastifyReply {
+  return reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(svg)
+}
+
 /** Serves stored files (with ranges, so videos can seek), video snapshots and the fixture avatars. */
 export function registerFileRoutes(app: FastifyInstance, state: () => MockState): void {
   app.get<{ Params: { name: string }; Querystring: Record<string, string> }>(
@@ -120,6 +125,6 @@ export function registerFileRoutes(app: FastifyInstance, state: () => MockState)
   )
 
   app.get<{ Params: { name: string } }>('/__mock/avatar/:name', (req, reply) =>
-    reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(avatarSvg(req.params.name)),
+    sendDrawing(reply, avatarSvg(req.params.name)),
   )
 }

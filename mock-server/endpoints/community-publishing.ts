@@ -3,7 +3,7 @@
 // edited post already holds), the place a real position, the topic one that exists. New and edited
 // posts wait for review (status 1).
 import type { FastifyInstance } from 'fastify'
-import { fileAt, isVideo, SNAPSHOT_QUERY } from '../files.ts'
+import { fileAt, isVideo, sendDrawing, SNAPSHOT_QUERY } from '../files.ts'
 import type { EndpointContext, EndpointFn, SignedInContext } from '../registry.ts'
 import type { StoredPost } from './community-fixtures.ts'
 import {
@@ -129,6 +129,6 @@ export function publishingControls(app: FastifyInstance): void {
     if (!match) return reply.code(404).send({ error: 'no such picture' })
     const id = Number(match[2])
     const svg = match[1] === 'bg' ? topicBackgroundSvg(id) : topicIconSvg(id)
-    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(svg)
+    return sendDrawing(reply, svg)
   })
 }

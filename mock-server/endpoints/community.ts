@@ -4,7 +4,7 @@
 // or follow switched on and each comment or reply leaves a notice for the other user.
 import { readFileSync } from 'node:fs'
 import type { FastifyInstance } from 'fastify'
-import { SNAPSHOT_QUERY } from '../files.ts'
+import { sendDrawing, SNAPSHOT_QUERY } from '../files.ts'
 import { bodyOf } from '../control.ts'
 import { defineArea, type EndpointContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
@@ -454,7 +454,7 @@ export default defineArea<CommunityOwn>({
     app.get<{ Params: { name: string } }>('/__mock/picture/:name', (req, reply) => {
       const name = req.params.name.replace(/\.svg$/, '')
       const svg = name.startsWith('cover-') ? videoCoverSvg(name) : postPictureSvg(name)
-      return reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(svg)
+      return sendDrawing(reply, svg)
     })
 
     app.get<{ Querystring: Record<string, string> }>('/__mock/clip/care-clip.webm', (req, reply) =>

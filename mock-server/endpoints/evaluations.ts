@@ -1,6 +1,6 @@
 // Evaluations: those a worker received with their summary, the care-worker ranking, and the
 // evaluation of an order that waits for one.
-import { fileAtAnyHost, filePath, isVideo } from '../files.ts'
+import { fileAtAnyHost, filePath, isVideo, sendDrawing } from '../files.ts'
 import { newestFirst } from '../paging.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
@@ -111,7 +111,7 @@ export default defineArea<EvaluationsOwn>({
   }),
   controls(app) {
     app.get<{ Params: { name: string } }>(`${PHOTO_PATH}:name`, (req, reply) =>
-      reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(photoSvg(req.params.name)),
+      sendDrawing(reply, photoSvg(req.params.name)),
     )
   },
   register(endpoint) {

@@ -3,7 +3,7 @@
 import { areaList } from '@vant/area-data'
 import type { FastifyInstance } from 'fastify'
 import { validate } from '../../src/frame/validate.ts'
-import { isOwnPicture } from '../files.ts'
+import { isOwnPicture, sendDrawing } from '../files.ts'
 import { bodyOf } from '../control.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
@@ -228,7 +228,7 @@ function registerControls(app: FastifyInstance, state: () => MockState): void {
   app.get<{ Params: { name: string } }>(`${PICTURE_ROUTE}/:name`, (req, reply) => {
     const svg = onboardingPictureSvg(req.params.name)
     if (!svg) return reply.code(404).send({ error: 'no such picture' })
-    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(svg)
+    return sendDrawing(reply, svg)
   })
 
   // {name?, idNumber?, gender?}: what the recognition service reads off the next portrait photos.

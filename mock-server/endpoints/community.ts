@@ -86,8 +86,14 @@ export function authorOf(own: CommunityOwn, workers: readonly Worker[], id: numb
   return member ?? { id, nickname: '', avatar: '' }
 }
 
-export const isKnownUser = (own: CommunityOwn, workers: readonly Worker[], id: number) =>
-  workers.some((w) => w.id === id) || own.members.some((m) => m.id === id)
+/** The worker or member `field` names by id; undefined when it names nobody. */
+export function knownUserId(ctx: EndpointContext<CommunityOwn>, field: string): number | undefined {
+  const text = ctx.text(field)
+  const id = Number(text)
+  if (!text || !Number.isInteger(id)) return undefined
+  const known = ctx.state.workers.some((w) => w.id === id) || ctx.own.members.some((m) => m.id === id)
+  return known ? id : undefined
+}
 
 const marked = (marks: readonly Mark[], userId: number | undefined, postId: number) =>
   userId !== undefined && marks.some((m) => m.user_id === userId && m.grass_id === postId)
@@ -418,9 +424,8 @@ export default defineArea<CommunityOwn>({
     })
 
     endpoint('toggleFollow', { auth: true }, (ctx) => {
-      const idol = Number(ctx.text('idol_user_id'))
-      if (!Number.isInteger(idol) || !isKnownUser(ctx.own, ctx.state.workers, idol))
-        return ctx.fail('用户不存在')
+      const idol = knownUserId(ctx, 'idol_user_id')
+      if (idol === undefined) return ctx.fail('用户不存在')
       if (idol === ctx.worker.id) return ctx.fail('不能关注自己')
       const at = ctx.own.follows.findIndex((f) => f.fan_id === ctx.worker.id && f.idol_id === idol)
       if (at >= 0) {

@@ -162,8 +162,7 @@ function findOrder(ctx: EndpointContext<OrdersOwn>, field = 'aid'): StoredOrder 
 
 /** The worker's own order named by `field`; another worker's order is as unknown as a missing one. */
 function ownOrder(ctx: SignedInContext<OrdersOwn>, field = 'aid'): StoredOrder | undefined {
-  const order = findOrder(ctx, field)
-  return order && order.worker_id === ctx.worker.id ? order : undefined
+  return workerOrder(ctx.state, ctx.worker.id, ctx.text(field))
 }
 
 function serviceOf(own: OrdersOwn, order: StoredOrder): ServiceRecord {

@@ -6,7 +6,7 @@ import type { EndpointContext, EndpointFn } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { pageOf } from '../paging.ts'
 import type { CommunityOwn } from './community.ts'
-import { authorOf, stamp } from './community.ts'
+import { authorOf, communityOf, follows, stamp } from './community.ts'
 import type { Notice, StoredPost } from './community-fixtures.ts'
 
 type Ctx = EndpointContext<CommunityOwn>
@@ -54,13 +54,11 @@ function likeCollectEntries(own: CommunityOwn, workers: MockState['workers'], vi
 
 /** One row per user who follows the viewer since a follow notice; unread while their newest one is. */
 function followerEntries(own: CommunityOwn, workers: MockState['workers'], viewer: number): Entry[] {
-  const follows = (fan: number, idol: number) =>
-    own.follows.some((f) => f.fan_id === fan && f.idol_id === idol)
   const byUser = new Map<number, Notice[]>()
   for (const n of own.notices
     .filter((n) => n.to_user_id === viewer && n.kind === 'follow')
     .sort(newestFirst)) {
-    if (!follows(n.from_user_id, viewer)) continue
+    if (!follows(own, n.from_user_id, viewer)) continue
     byUser.set(n.from_user_id, [...(byUser.get(n.from_user_id) ?? []), n])
   }
   return [...byUser].map(([id, notices]) => {
@@ -70,7 +68,7 @@ function followerEntries(own: CommunityOwn, workers: MockState['workers'], viewe
         id,
         avatar: from.avatar,
         nickname: from.nickname,
-        is_follow: follows(viewer, id) ? 2 : 0,
+        is_follow: follows(own, viewer, id) ? 2 : 0,
         is_read: notices[0].read ? 1 : 0,
       },
       notices,
@@ -117,7 +115,7 @@ export function unreadNoticeCounts(
   state: MockState,
   workerId: number,
 ): { pl: number; xzgz: number; zhsc: number } {
-  const own = state.areas.community as CommunityOwn | undefined
+  const own = communityOf(state)
   if (!own) return { pl: 0, xzgz: 0, zhsc: 0 }
   return {
     pl: unread(commentEntries(own, state.workers, workerId)),

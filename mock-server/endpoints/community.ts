@@ -52,6 +52,7 @@ export interface CommunityOwn {
   nextId: number
 }
 
+/** The app's download page, which every share links to. */
 export const DOWNLOAD_PAGE_PATH = '/h5/download.html'
 const CLIP = readFileSync(new URL('../media/care-clip.webm', import.meta.url))
 

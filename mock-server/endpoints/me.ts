@@ -20,6 +20,7 @@ import {
   type InviteRecord,
   type MemberLevelRecord,
 } from './me-fixtures.ts'
+import { DOWNLOAD_PAGE_PATH } from './community.ts'
 import { chinaStamp } from './wallet-fixtures.ts'
 
 /** Addresses starting with "/" are this server's and answer as absolute addresses. */
@@ -57,8 +58,6 @@ export const LEARNING_PATH = '/__mock/me/learning.html'
 export const FILING_PATH = '/__mock/me/filing.html'
 export const ABOUT_AID = '2'
 export const POSTER_PATH = '/__mock/me/poster.svg'
-/** The app's download page, which every share links to. */
-export const DOWNLOAD_PATH = '/h5/download.html'
 export const FEEDBACK_MAX = 240
 export const FEEDBACK_PICTURES_MAX = 9
 
@@ -220,7 +219,7 @@ export default defineArea<MeOwn>({
       const code = encodeURIComponent(w.invite_code)
       return ctx.ok({
         url: `${ctx.origin}${POSTER_PATH}?code=${code}`,
-        filepath: `${ctx.origin}${DOWNLOAD_PATH}?code=${code}`,
+        filepath: `${ctx.origin}${DOWNLOAD_PAGE_PATH}?code=${code}`,
         title: 'Tamsel师傅 · 邀请您成为陪护师',
         content: '专业陪护，灵活接单，收入有保障。下载APP，填写我的邀请码即可加入。',
         invite_code: w.invite_code,

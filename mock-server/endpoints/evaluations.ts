@@ -15,7 +15,7 @@ import {
   type StoredEvaluation,
   type WorkHistory,
 } from './evaluations-fixtures.ts'
-import { markEvaluated, orderCounts, stamp, workerOrder } from './orders.ts'
+import { COMPLETED, markEvaluated, orderCounts, stamp, TO_EVALUATE, workerOrder } from './orders.ts'
 
 export interface EvaluationsOwn {
   evaluations: StoredEvaluation[]
@@ -26,8 +26,6 @@ export interface EvaluationsOwn {
 const RANKING_SIZE = 20
 const MAX_PHOTOS = 9
 const MAX_CONTENT = 240
-const TO_EVALUATE = 40
-const COMPLETED = 45
 const ANONYMOUS_NAME = '匿名用户'
 const ANONYMOUS_VALUES: readonly unknown[] = [true, false, 0, '0', '1']
 

@@ -52,8 +52,8 @@ const OPEN = 10
 const TO_SERVE = 17
 const IN_SERVICE = 30
 const TO_CONFIRM = 35
-const TO_EVALUATE = 40
-const COMPLETED = 45
+export const TO_EVALUATE = 40
+export const COMPLETED = 45
 const CANCELLED = -1
 
 /** Which statuses each tab of the worker's own orders lists; "1" is every order. */

@@ -118,11 +118,9 @@ ${mark(0, 0)}${mark(size - 7, 0)}${mark(0, size - 7)}
 </svg>`
 }
 
-/** The worker's invitation poster: a heading, a code-like block and the invite code. */
-export function posterSvg(code: string): string {
-  const qr = qrLikeSvg()
-    .replace(/^<svg[^>]*>/, '')
-    .replace(/<\/svg>\s*$/, '')
+/** The worker's invitation poster: a heading, the code-like block `qr` and the invite code. */
+export function posterSvg(code: string, qr: string): string {
+  const inner = qr.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')
   const safe = code.replace(/[^0-9A-Za-z]/g, '')
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 900" width="600" height="900">
 <defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#F78B7A"/><stop offset="1" stop-color="#F56C6A"/></linearGradient></defs>
@@ -131,7 +129,7 @@ export function posterSvg(code: string): string {
 <text x="300" y="130" text-anchor="middle" font-size="52" font-weight="700" fill="#fff" font-family="sans-serif">邀请好友加入</text>
 <text x="300" y="190" text-anchor="middle" font-size="28" fill="#fff" opacity="0.9" font-family="sans-serif">一起成为专业陪护师</text>
 <rect x="90" y="250" width="420" height="520" rx="28" fill="#fff"/>
-<svg x="125" y="285" width="350" height="350" viewBox="-20 -20 330 330">${qr}</svg>
+<svg x="125" y="285" width="350" height="350" viewBox="-20 -20 330 330">${inner}</svg>
 <text x="300" y="690" text-anchor="middle" font-size="26" fill="#999" font-family="sans-serif">扫码下载APP · 我的邀请码</text>
 <text x="300" y="740" text-anchor="middle" font-size="40" font-weight="700" letter-spacing="6" fill="#F56C6A" font-family="sans-serif">${safe}</text>
 </svg>`
@@ -169,6 +167,7 @@ export default defineArea<MeOwn>({
   name: 'me',
   seed: seedMe,
   controls(app, state) {
+    // Drawn once: the same picture every time, alone and on the poster.
     const qr = qrLikeSvg()
     app.get(QR_PATH, (_req, reply) => reply.type('image/svg+xml').send(qr))
     app.get(LEARNING_PATH, (_req, reply) => html(reply, LEARNING_PAGE))
@@ -179,7 +178,7 @@ export default defineArea<MeOwn>({
     app.get<{ Querystring: { code?: string } }>(POSTER_PATH, (req, reply) => {
       const status = meOf(state()).posterStatus
       if (status !== 200) return reply.code(status).type('text/plain').send('poster unavailable')
-      return reply.type('image/svg+xml').send(posterSvg(String(req.query.code ?? '')))
+      return reply.type('image/svg+xml').send(posterSvg(String(req.query.code ?? ''), qr))
     })
     // {status}: the HTTP status the poster answers with from now on.
     app.post('/__mock/poster', async (req) => {

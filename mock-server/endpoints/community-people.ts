@@ -14,21 +14,7 @@ import {
   type CommunityOwn,
 } from './community.ts'
 import type { Mark, StoredPost } from './community-fixtures.ts'
-import {
-  MEMBER_PROFILES,
-  seedBlocks,
-  seedPeopleMembers,
-  seedPeoplePosts,
-  type Profile,
-} from './community-people-fixtures.ts'
-
-/** The community's records with the members, posts and blocks these pages add. */
-export function withPeople(own: CommunityOwn): CommunityOwn {
-  own.members.push(...seedPeopleMembers())
-  own.posts.push(...seedPeoplePosts())
-  own.blocks.push(...seedBlocks())
-  return own
-}
+import { MEMBER_PROFILES, type Profile } from './community-people-fixtures.ts'
 
 function profileOf(workers: readonly Worker[], id: number): Profile {
   const worker = workers.find((w) => w.id === id)

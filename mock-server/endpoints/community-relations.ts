@@ -6,7 +6,7 @@ import { isOwnPicture } from '../files.ts'
 import type { EndpointFn } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { authorOf, communityOf, findPost, follows, knownUserId, type CommunityOwn } from './community.ts'
-import { relationFollows, relationMembers, REPORT_REASONS } from './community-relations-fixtures.ts'
+import { REPORT_REASONS } from './community-relations-fixtures.ts'
 
 export interface StoredReport {
   id: number
@@ -29,13 +29,7 @@ export const MAX_POST_REPORT_CHARS = 300
 export const MAX_USER_REPORT_CHARS = 100
 export const MAX_REPORT_PICTURES = 3
 
-/** The community's seed with the relation fixtures and an empty report box. */
-export function withRelations<Own extends CommunityOwn>(own: Own): Own & RelationsOwn {
-  own.members.push(...relationMembers())
-  own.follows.push(...relationFollows())
-  return Object.assign(own, { reports: [] as StoredReport[] })
-}
-
+/** The reports filed since the last reset; the box is made with the first one asked for. */
 function reportsOf(own: CommunityOwn): StoredReport[] {
   const holder = own as CommunityOwn & Partial<RelationsOwn>
   holder.reports ??= []

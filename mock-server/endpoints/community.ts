@@ -10,7 +10,8 @@ import { defineArea, type EndpointContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
 import { postPictureSvg, videoCoverSvg } from './community-pictures.ts'
-import { registerRelationControls, registerRelations, withRelations } from './community-relations.ts'
+import { registerRelationControls, registerRelations } from './community-relations.ts'
+import { relationFollows, relationMembers } from './community-relations-fixtures.ts'
 import {
   CATEGORIES,
   seedCollects,
@@ -34,7 +35,8 @@ import {
 import { registerNoticeEndpoints } from './community-notices.ts'
 import { minute } from './orders-fixtures.ts'
 import { noticeComments, noticePosts, seedNotices } from './community-notices-fixtures.ts'
-import { registerPeople, withPeople } from './community-people.ts'
+import { registerPeople } from './community-people.ts'
+import { seedBlocks, seedPeopleMembers, seedPeoplePosts } from './community-people-fixtures.ts'
 import { postFilter, publishingControls, registerPublishing } from './community-publishing.ts'
 import { PUBLISHING_TOPICS, seedPublishingPosts } from './community-publishing-fixtures.ts'
 
@@ -58,15 +60,15 @@ const CLIP = readFileSync(new URL('../media/care-clip.webm', import.meta.url))
 
 function seedCommunity(): CommunityOwn {
   return {
-    members: seedMembers(),
+    members: [...seedMembers(), ...relationMembers(), ...seedPeopleMembers()],
     categories: CATEGORIES.map((c) => ({ ...c })),
     topics: [...TOPICS, ...PUBLISHING_TOPICS].map((t) => ({ ...t })),
-    posts: [...seedPosts(), ...seedPublishingPosts(), ...noticePosts()],
+    posts: [...seedPosts(), ...seedPublishingPosts(), ...noticePosts(), ...seedPeoplePosts()],
     comments: [...seedComments(), ...noticeComments()],
     likes: seedLikes(),
     collects: seedCollects(),
-    follows: seedFollows(),
-    blocks: [],
+    follows: [...seedFollows(), ...relationFollows()],
+    blocks: seedBlocks(),
     notices: seedNotices(),
     nextId: 9001,
   }
@@ -298,7 +300,7 @@ a { display: block; width: 240px; margin: 8px 0; padding: 12px 0; border-radius:
 
 export default defineArea<CommunityOwn>({
   name: 'community',
-  seed: () => withPeople(withRelations(seedCommunity())),
+  seed: seedCommunity,
   register(endpoint) {
     registerRelations(endpoint)
     endpoint('listPostCategories', (ctx) =>

@@ -25,7 +25,6 @@ const FLAG_OF: Record<AccountKind, 'account_wx' | 'account_alipay'> = {
   alipay: 'account_alipay',
 }
 const PAY_DIGITS = /^\d{6}$/
-const AMOUNT = /^\d+(\.\d{1,2})?$/
 
 export interface WithdrawalAccount {
   id: number
@@ -172,8 +171,7 @@ function withdrawalProblem(ctx: Ctx, ledger: WalletLedger): string | number {
   const kind = ctx.text('account_type') as AccountKind
   if (type !== '2' && type !== '3') return '提现类型错误'
   if (!KINDS.includes(kind)) return '请选择提现方式'
-  const text = ctx.text('cash_fee')
-  const cents = AMOUNT.test(text) ? ledger.centsOf(text) : null
+  const cents = ledger.centsOf(ctx.text('cash_fee'))
   if (cents === null || cents <= 0) return '请输入正确金额'
   const minimum = ledger.centsOf(ctx.own.withdrawalSettings.min_withdraw__money) ?? 0
   if (cents < minimum) return `提现金额不能小于${ctx.own.withdrawalSettings.min_withdraw__money}元`

@@ -219,7 +219,6 @@ function monthKey(year: number, month: number): string {
 }
 
 const LEDGER: WalletLedger = {
-  stamp: (state) => chinaStamp(state.clock()),
   centsOf,
   yuanOf,
   addBalanceRecord(state, record) {

@@ -10,6 +10,7 @@ import type { Worker } from '../workers.ts'
 import { fileAtAnyHost } from '../files.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { hasFreshPhoneCheck, spendPhoneCheck } from './security.ts'
+import { chinaStamp } from './wallet-fixtures.ts'
 
 const MINUTE = 60_000
 export const PAY_PROOF_LIFETIME_MS = 2 * MINUTE
@@ -62,9 +63,8 @@ export interface WithdrawalOwn {
   nextWithdrawal: number
 }
 
-/** What the wallet area lends: its clock stamps, amounts and the records of its statements. */
+/** What the wallet area lends: its amounts and the records of its statements. */
 export interface WalletLedger {
-  stamp(state: MockState): string
   centsOf(value: unknown): number | null
   yuanOf(cents: number): string
   addBalanceRecord(
@@ -215,7 +215,7 @@ export function registerWithdrawal(endpoint: EndpointFn<WithdrawalOwn>, ledger: 
       return ctx.fail('收款二维码无效，请重新上传')
     if (!hasFreshPhoneCheck(ctx.state, ctx.worker)) return ctx.fail('请先验证绑定的手机号')
     spendPhoneCheck(ctx.state, ctx.worker)
-    const stamp = ledger.stamp(ctx.state)
+    const stamp = chinaStamp(ctx.state.clock())
     const found = ctx.own.accounts.find((a) => a.worker_id === ctx.worker.id && a.account_type === kind)
     if (found) Object.assign(found, { real_name: name, qrcode_url: qrcode, update_time: stamp })
     else {

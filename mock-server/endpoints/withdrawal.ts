@@ -6,7 +6,7 @@ import { bodyOf } from '../control.ts'
 import type { EndpointFn, SignedInContext } from '../registry.ts'
 import { consumeCode } from '../sms.ts'
 import type { MockState } from '../state.ts'
-import type { Worker } from '../workers.ts'
+import { findWorkerByPhone, type Worker } from '../workers.ts'
 import { fileAtAnyHost } from '../files.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { hasFreshPhoneCheck, spendPhoneCheck } from './security.ts'
@@ -331,7 +331,7 @@ export function registerWithdrawalControls(
     const body = bodyOf(req.body)
     const world = state()
     const own = ownOf(world)
-    const worker = world.workers.find((w) => w._mobile === String(body.phone ?? ''))
+    const worker = findWorkerByPhone(world.workers, body.phone)
     const pending = own.withdrawals.filter(
       (w) =>
         w.status === 'review' &&

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import type { FastifyInstance } from 'fastify'
 import { sendDrawing, SNAPSHOT_QUERY } from '../files.ts'
 import { bodyOf } from '../control.ts'
-import { defineArea, type EndpointContext } from '../registry.ts'
+import { defineArea, type EndpointContext, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
 import { postPictureSvg, videoCoverSvg } from './community-pictures.ts'
@@ -228,6 +228,25 @@ function notify(
   })
 }
 
+/** Stores the viewer's comment on a post, or a reply in a comment's thread; answers its id. */
+function addComment(
+  ctx: SignedInContext<CommunityOwn>,
+  post: StoredPost,
+  content: string,
+  thread: Pick<StoredComment, 'parent_id' | 'desc'>,
+): number {
+  const id = ctx.own.nextId++
+  ctx.own.comments.push({
+    id,
+    grass_id: post.id,
+    user_id: ctx.worker.id,
+    ...thread,
+    content,
+    time: ctx.state.clock(),
+  })
+  return id
+}
+
 /** Switches the viewer's mark on a post; true when it is now on. */
 function flip(marks: Mark[], userId: number, postId: number): boolean {
   const at = marks.findIndex((m) => m.user_id === userId && m.grass_id === postId)
@@ -349,16 +368,7 @@ export default defineArea<CommunityOwn>({
       if (!post) return ctx.fail('帖子不存在')
       const content = ctx.text('content')
       if (!content) return ctx.fail('评论内容不能为空')
-      const id = ctx.own.nextId++
-      ctx.own.comments.push({
-        id,
-        grass_id: post.id,
-        user_id: ctx.worker.id,
-        parent_id: 0,
-        desc: '',
-        content,
-        time: ctx.state.clock(),
-      })
+      const id = addComment(ctx, post, content, { parent_id: 0, desc: '' })
       notify(ctx, 'comment', post.user_id, post.id, id)
       return ctx.ok(null, '评论成功')
     })
@@ -372,15 +382,9 @@ export default defineArea<CommunityOwn>({
       const target = ctx.own.comments.find((c) => String(c.id) === targetId && c.grass_id === post.id)
       if (!target) return ctx.fail('评论不存在')
       const toReply = target.parent_id !== 0
-      const id = ctx.own.nextId++
-      ctx.own.comments.push({
-        id,
-        grass_id: post.id,
-        user_id: ctx.worker.id,
+      const id = addComment(ctx, post, content, {
         parent_id: toReply ? target.parent_id : target.id,
         desc: toReply ? `回复 ${authorOf(ctx.own, ctx.state.workers, target.user_id).nickname}：` : '',
-        content,
-        time: ctx.state.clock(),
       })
       notify(ctx, 'reply', target.user_id, post.id, id)
       return ctx.ok(null, '回复成功')

@@ -15,7 +15,8 @@ export interface ControlOptions {
 
 type Body = Record<string, unknown>
 
-function bodyOf(value: unknown): Body {
+/** A control request's JSON object body; anything else reads as empty. */
+export function bodyOf(value: unknown): Body {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {}
 }
 

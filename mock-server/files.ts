@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply } from 'fastify'
 import { avatarSvg } from './avatars.ts'
 import { videoPoster } from './jpeg.ts'
 import type { MockState, StoredFile } from './state.ts'
@@ -56,6 +56,21 @@ export function fileAt(state: MockState, address: unknown, origin: string): Stor
   const trimmed = address.trim()
   const path = trimmed.startsWith(`${origin}/`) ? trimmed.slice(origin.length) : trimmed
   if (!path.startsWith('/')) return undefined
+  return fileByPath(state, path)
+}
+
+/** The stored file an address names by its path alone, whatever scheme and host it carries. */
+export function fileAtAnyHost(state: Pick<MockState, 'files'>, address: string): StoredFile | undefined {
+  let path: string
+  try {
+    path = new URL(address, 'http://server.invalid').pathname
+  } catch {
+    return undefined
+  }
+  return fileByPath(state, path)
+}
+
+function fileByPath(state: Pick<MockState, 'files'>, path: string): StoredFile | undefined {
   for (const file of state.files.values()) if (filePath(file) === path) return file
   return undefined
 }
@@ -74,6 +89,11 @@ export function uploadedFile(file: StoredFile) {
     path,
     thumb: isVideo(file) ? `${path}?x-oss-process=${SNAPSHOT_QUERY}` : path,
   }
+}
+
+/** A picture the server draws: the same for its address, so clients may keep it for a day. */
+export function sendDrawing(reply: FastifyReply, svg: string): FastifyReply {
+  return reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(svg)
 }
 
 /** Serves stored files (with ranges, so videos can seek), video snapshots and the fixture avatars. */
@@ -105,6 +125,6 @@ export function registerFileRoutes(app: FastifyInstance, state: () => MockState)
   )
 
   app.get<{ Params: { name: string } }>('/__mock/avatar/:name', (req, reply) =>
-    reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(avatarSvg(req.params.name)),
+    sendDrawing(reply, avatarSvg(req.params.name)),
   )
 }

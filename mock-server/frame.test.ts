@@ -1,18 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE } from './fixtures.ts'
-import { JPEG, PNG, testServer, type UploadedPart } from './testing.ts'
+import { JPEG, PNG, testServer } from './testing.ts'
 
 const box = (brand: string) =>
   Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from(`ftyp${brand}`), Buffer.alloc(12)])
 
-const upload = (server: Awaited<ReturnType<typeof testServer>>, token: string, file: UploadedPart) =>
-  server.upload(token, file)
-
 describe('uploads', () => {
   it('keeps an image and serves it back from its path', async () => {
     const server = await testServer()
-    const reply = await upload(server, await server.tokenFor(DEMO_PHONE), {
+    const reply = await server.upload(await server.tokenFor(DEMO_PHONE), {
       name: 'cropping.png',
       type: 'image/png',
       data: PNG,
@@ -43,13 +40,13 @@ describe('uploads', () => {
     ['an MP4', 'clip.mov', 'video/quicktime', box('isom'), /\.mp4$/],
   ])('stores %s by what its bytes are', async (_case, name, type, data, path) => {
     const server = await testServer()
-    const reply = await upload(server, await server.tokenFor(DEMO_PHONE), { name, type, data })
+    const reply = await server.upload(await server.tokenFor(DEMO_PHONE), { name, type, data })
     expect(reply.data.path).toMatch(path)
   })
 
   it('answers a JPEG snapshot of a stored video', async () => {
     const server = await testServer()
-    const reply = await upload(server, await server.tokenFor(DEMO_PHONE), {
+    const reply = await server.upload(await server.tokenFor(DEMO_PHONE), {
       name: 'walk.mp4',
       type: 'video/mp4',
       data: box('mp42'),
@@ -83,7 +80,7 @@ describe('uploads', () => {
   ])('refuses an upload %s', async (_case, phone, file, msg) => {
     const server = await testServer()
     const token = phone ? await server.tokenFor(phone) : ''
-    expect(await upload(server, token, { data: PNG, ...file })).toEqual({ code: 0, msg, data: null })
+    expect(await server.upload(token, { data: PNG, ...file })).toEqual({ code: 0, msg, data: null })
     expect(server.state().files.size).toBe(0)
   })
 })

@@ -28,3 +28,8 @@ export function pageOf<T>(items: readonly T[], input: Record<string, unknown>): 
   const start = (page - 1) * size
   return { list: items.slice(start, start + size), total: items.length }
 }
+
+/** The order lists answer in: the latest `create_time` first, the larger id first on a tie. */
+export function newestFirst<T extends { id: number; create_time: string }>(a: T, b: T): number {
+  return b.create_time.localeCompare(a.create_time) || b.id - a.id
+}

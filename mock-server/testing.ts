@@ -1,4 +1,5 @@
 // Helpers of the mock server's own tests.
+import { expect } from 'vitest'
 import { pathOf, type ApiName } from '../src/frame/api-urls.ts'
 import { createMockServer, type MockServerOptions } from './server.ts'
 
@@ -74,4 +75,26 @@ export async function testServer(options: MockServerOptions = {}) {
   }
 
   return { ...server, call, control, tokenFor, upload }
+}
+
+/**
+ * A test server on a clock the test moves on from `start`, with the worker of a phone and the SMS
+ * code of a phone and scene.
+ */
+export async function clockedServer(start: string, options: MockServerOptions = {}) {
+  let now = Date.parse(start)
+  const server = await testServer({ ...options, clock: () => now })
+  const advance = (ms: number) => (now += ms)
+  const worker = (phone: string) => server.state().workers.find((w) => w._mobile === phone)!
+
+  /** Sends a code and reads it back from the control; a minute passes so the next one may be sent. */
+  async function codeFor(mobile: string, scene: string, token = ''): Promise<string> {
+    const sent = await server.call('GetVerifyCode', { token, body: { mobile, type: scene } })
+    expect(sent.reply.code).toBe(1)
+    const list = await server.control('GET', `/__mock/sms?phone=${mobile}`)
+    advance(60_000)
+    return list.filter((s: { scene: string }) => s.scene === scene).at(-1).code
+  }
+
+  return { ...server, advance, worker, codeFor }
 }

@@ -1,24 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../fixtures.ts'
-import { testServer } from '../testing.ts'
+import { clockedServer } from '../testing.ts'
 
 const NEW_PHONE = '16655556666'
 const MINUTE = 60_000
 
 async function start() {
-  let now = Date.parse('2027-01-01T08:00:00Z')
-  const server = await testServer({ clock: () => now })
-  const advance = (ms: number) => (now += ms)
-
-  /** Sends a code and reads it back from the control; a minute passes so the next one may be sent. */
-  async function codeFor(mobile: string, type: string): Promise<string> {
-    const sent = await server.call('GetVerifyCode', { body: { mobile, type } })
-    expect(sent.reply.code).toBe(1)
-    const list = await server.control('GET', `/__mock/sms?phone=${mobile}`)
-    advance(MINUTE)
-    return list.filter((s: { scene: string }) => s.scene === type).at(-1).code
-  }
+  const server = await clockedServer('2027-01-01T08:00:00Z')
 
   const passwordSignIn = (mobile: string, password: string) =>
     server.call('loginByPassword', { body: { mobile, password, user_type: '2' } }).then((r) => r.reply)
@@ -29,7 +18,7 @@ async function start() {
     server.call('revokeCancellation', { query: { mobile }, client }).then((r) => r.reply)
   const fileCancellation = (phone: string) => server.control('POST', '/__mock/cancellation', { phone })
 
-  return { ...server, advance, codeFor, passwordSignIn, codeSignIn, whoIs, revoke, fileCancellation }
+  return { ...server, passwordSignIn, codeSignIn, whoIs, revoke, fileCancellation }
 }
 
 describe('password sign-in', () => {

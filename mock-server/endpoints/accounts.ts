@@ -4,12 +4,14 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, type Reply } from '../envelope.ts'
 import { hashSecret, verifySecret } from '../passwords.ts'
+import { bodyOf } from '../control.ts'
 import { defineArea, type EndpointContext } from '../registry.ts'
 import { checkCode, consumeCode } from '../sms.ts'
 import type { MockState } from '../state.ts'
 import { issueToken, revokeAllTokens } from '../tokens.ts'
 import { blankWorker, findWorkerByPhone, userInfoOf, type Worker } from '../workers.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
+import { chinaStamp } from './wallet-fixtures.ts'
 import { seedArticles, type ArticleRecord } from './accounts-articles.ts'
 import { circleInfoOf } from './community.ts'
 import { noteBoundPhoneCheck } from './security.ts'
@@ -107,11 +109,6 @@ function own(state: MockState): AccountsOwn {
   return state.areas.accounts as AccountsOwn
 }
 
-function timestamp(ms: number): string {
-  const d = new Date(ms + 8 * 60 * MINUTE)
-  return d.toISOString().slice(0, 19).replace('T', ' ')
-}
-
 /** The sign-in reply's `userinfo`: the short record with the new token. */
 export function signedInUserOf(worker: Worker, token: string) {
   return {
@@ -150,7 +147,7 @@ export function fileCancelApplication(
     worker_id: workerId,
     cancel_type: fields.cancel_type,
     cancel_reason: fields.cancel_reason,
-    create_time: timestamp(state.clock()),
+    create_time: chinaStamp(state.clock()),
     status: 'pending',
   }
   list.push(application)
@@ -338,7 +335,7 @@ export default defineArea<AccountsOwn>({
       ticket.used = true
       if (!worker) {
         worker = blankWorker(newWorkerId(ctx.state), phone)
-        worker.create_time = timestamp(ctx.state.clock())
+        worker.create_time = chinaStamp(ctx.state.clock())
         ctx.state.workers.push(worker)
       }
       const wechatUser = ctx.own.wechatUsers.find((u) => u.openid === openid)
@@ -357,7 +354,7 @@ export default defineArea<AccountsOwn>({
       if (!code.ok) return ctx.fail(code.msg)
       const worker = blankWorker(newWorkerId(ctx.state), phone)
       worker.password_hash = hashSecret(password)
-      worker.create_time = timestamp(ctx.state.clock())
+      worker.create_time = chinaStamp(ctx.state.clock())
       ctx.state.workers.push(worker)
       return signIn(ctx, worker, '注册成功')
     })
@@ -413,10 +410,6 @@ export default defineArea<AccountsOwn>({
     registerAccountControls(app, state)
   },
 })
-
-type Body = Record<string, unknown>
-const bodyOf = (value: unknown): Body =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {}
 
 /** Only addresses on this server: the stand-in authorisation page is no open redirect. */
 function sameOriginTarget(target: string, origin: string): URL | null {

@@ -3,7 +3,7 @@
 import { useCascaderAreaData } from '@vant/area-data'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
-import { distanceMetres, nearestDistrict } from './cities.ts'
+import { coordinate, distanceMetres, nearestDistrict } from './cities.ts'
 import { chinaStamp } from './wallet-fixtures.ts'
 
 export interface StoredAddress {
@@ -204,13 +204,6 @@ function clearOtherDefaults(ctx: SignedInContext<AddressesOwn>, keep: StoredAddr
   for (const address of ctx.own.addresses) {
     if (address.worker_id === ctx.worker.id && address !== keep) address.is_default = '0'
   }
-}
-
-/** A coordinate as a number within its range, or null. */
-function coordinate(text: string, limit: number): number | null {
-  if (!/^-?\d+(\.\d+)?$/.test(text)) return null
-  const value = Number(text)
-  return Math.abs(value) <= limit ? value : null
 }
 
 export default defineArea<AddressesOwn>({

@@ -175,6 +175,13 @@ export function cityText(city: SeedCity): string {
   return city.city || city.province
 }
 
+/** A coordinate written as a plain decimal, as a number within ±limit; null otherwise. */
+export function coordinate(text: string, limit: number): number | null {
+  if (!/^-?\d+(\.\d+)?$/.test(text)) return null
+  const value = Number(text)
+  return Math.abs(value) <= limit ? value : null
+}
+
 /** Great-circle distance in metres. */
 export function distanceMetres(a: { lng: number; lat: number }, b: { lng: number; lat: number }): number {
   const rad = Math.PI / 180

@@ -6,8 +6,8 @@ import type { EndpointContext, EndpointFn } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { pageOf } from '../paging.ts'
 import type { CommunityOwn } from './community.ts'
-import { authorOf, stamp } from './community.ts'
-import type { Notice, StoredPost } from './community-fixtures.ts'
+import { authorOf, communityOf, follows, stamp } from './community.ts'
+import type { Notice, NoticeKind, StoredPost } from './community-fixtures.ts'
 
 type Ctx = EndpointContext<CommunityOwn>
 
@@ -18,6 +18,10 @@ interface Entry {
 
 const newestFirst = (a: { time: number; id: number }, b: { time: number; id: number }) =>
   b.time - a.time || b.id - a.id
+
+/** The viewer's notices of these kinds, newest first. */
+const noticesTo = (own: CommunityOwn, viewer: number, ...kinds: NoticeKind[]) =>
+  own.notices.filter((n) => n.to_user_id === viewer && kinds.includes(n.kind)).sort(newestFirst)
 
 const postOf = (own: CommunityOwn, id: number) => own.posts.find((p) => p.id === id)
 
@@ -32,35 +36,28 @@ function postBox(post: StoredPost) {
 }
 
 function likeCollectEntries(own: CommunityOwn, workers: MockState['workers'], viewer: number): Entry[] {
-  return own.notices
-    .filter((n) => n.to_user_id === viewer && (n.kind === 'like' || n.kind === 'collect'))
-    .sort(newestFirst)
-    .flatMap((n) => {
-      const post = postOf(own, n.grass_id)
-      if (!post) return []
-      const from = authorOf(own, workers, n.from_user_id)
-      const row = {
-        is_read: n.read ? 1 : 0,
-        user_id: from.id,
-        avatar: from.avatar,
-        nickname: from.nickname,
-        type: n.kind === 'collect' ? '1' : '2',
-        create_time: stamp(n.time),
-        ...postBox(post),
-      }
-      return [{ row, notices: [n] }]
-    })
+  return noticesTo(own, viewer, 'like', 'collect').flatMap((n) => {
+    const post = postOf(own, n.grass_id)
+    if (!post) return []
+    const from = authorOf(own, workers, n.from_user_id)
+    const row = {
+      is_read: n.read ? 1 : 0,
+      user_id: from.id,
+      avatar: from.avatar,
+      nickname: from.nickname,
+      type: n.kind === 'collect' ? '1' : '2',
+      create_time: stamp(n.time),
+      ...postBox(post),
+    }
+    return [{ row, notices: [n] }]
+  })
 }
 
 /** One row per user who follows the viewer since a follow notice; unread while their newest one is. */
 function followerEntries(own: CommunityOwn, workers: MockState['workers'], viewer: number): Entry[] {
-  const follows = (fan: number, idol: number) =>
-    own.follows.some((f) => f.fan_id === fan && f.idol_id === idol)
   const byUser = new Map<number, Notice[]>()
-  for (const n of own.notices
-    .filter((n) => n.to_user_id === viewer && n.kind === 'follow')
-    .sort(newestFirst)) {
-    if (!follows(n.from_user_id, viewer)) continue
+  for (const n of noticesTo(own, viewer, 'follow')) {
+    if (!follows(own, n.from_user_id, viewer)) continue
     byUser.set(n.from_user_id, [...(byUser.get(n.from_user_id) ?? []), n])
   }
   return [...byUser].map(([id, notices]) => {
@@ -70,7 +67,7 @@ function followerEntries(own: CommunityOwn, workers: MockState['workers'], viewe
         id,
         avatar: from.avatar,
         nickname: from.nickname,
-        is_follow: follows(viewer, id) ? 2 : 0,
+        is_follow: follows(own, viewer, id) ? 2 : 0,
         is_read: notices[0].read ? 1 : 0,
       },
       notices,
@@ -79,27 +76,24 @@ function followerEntries(own: CommunityOwn, workers: MockState['workers'], viewe
 }
 
 function commentEntries(own: CommunityOwn, workers: MockState['workers'], viewer: number): Entry[] {
-  return own.notices
-    .filter((n) => n.to_user_id === viewer && (n.kind === 'comment' || n.kind === 'reply'))
-    .sort(newestFirst)
-    .flatMap((n) => {
-      const post = postOf(own, n.grass_id)
-      const comment = own.comments.find((c) => c.id === n.comment_id)
-      if (!post || !comment) return []
-      const from = authorOf(own, workers, n.from_user_id)
-      const { grass_type: _type, ...box } = postBox(post)
-      const row = {
-        is_read: n.read ? 1 : 0,
-        user_id: from.id,
-        avatar: from.avatar,
-        nickname: from.nickname,
-        create_time: stamp(n.time),
-        content: comment.content,
-        grasscomment_id: comment.id,
-        ...box,
-      }
-      return [{ row, notices: [n] }]
-    })
+  return noticesTo(own, viewer, 'comment', 'reply').flatMap((n) => {
+    const post = postOf(own, n.grass_id)
+    const comment = own.comments.find((c) => c.id === n.comment_id)
+    if (!post || !comment) return []
+    const from = authorOf(own, workers, n.from_user_id)
+    const { grass_type: _type, ...box } = postBox(post)
+    const row = {
+      is_read: n.read ? 1 : 0,
+      user_id: from.id,
+      avatar: from.avatar,
+      nickname: from.nickname,
+      create_time: stamp(n.time),
+      content: comment.content,
+      grasscomment_id: comment.id,
+      ...box,
+    }
+    return [{ row, notices: [n] }]
+  })
 }
 
 /** One page of notice rows; the notices behind the rows served are read from now on. */
@@ -117,7 +111,7 @@ export function unreadNoticeCounts(
   state: MockState,
   workerId: number,
 ): { pl: number; xzgz: number; zhsc: number } {
-  const own = state.areas.community as CommunityOwn | undefined
+  const own = communityOf(state)
   if (!own) return { pl: 0, xzgz: 0, zhsc: 0 }
   return {
     pl: unread(commentEntries(own, state.workers, workerId)),

@@ -8,27 +8,13 @@ import {
   blockedBy,
   circleCountsOf,
   follows,
-  isKnownUser,
+  knownUserId,
   listRow,
   visible,
   type CommunityOwn,
 } from './community.ts'
 import type { Mark, StoredPost } from './community-fixtures.ts'
-import {
-  MEMBER_PROFILES,
-  seedBlocks,
-  seedPeopleMembers,
-  seedPeoplePosts,
-  type Profile,
-} from './community-people-fixtures.ts'
-
-/** The community's records with the members, posts and blocks these pages add. */
-export function withPeople(own: CommunityOwn): CommunityOwn {
-  own.members.push(...seedPeopleMembers())
-  own.posts.push(...seedPeoplePosts())
-  own.blocks.push(...seedBlocks())
-  return own
-}
+import { MEMBER_PROFILES, type Profile } from './community-people-fixtures.ts'
 
 function profileOf(workers: readonly Worker[], id: number): Profile {
   const worker = workers.find((w) => w.id === id)
@@ -50,8 +36,8 @@ function markedPosts(own: CommunityOwn, marks: readonly Mark[], userId: number):
 
 export function registerPeople(endpoint: EndpointFn<CommunityOwn>): void {
   endpoint('getUserHomeCard', (ctx) => {
-    const id = Number(ctx.text('user_id'))
-    if (!Number.isInteger(id) || !isKnownUser(ctx.own, ctx.state.workers, id)) return ctx.fail('用户不存在')
+    const id = knownUserId(ctx, 'user_id')
+    if (id === undefined) return ctx.fail('用户不存在')
     const viewer = ctx.worker?.id
     const author = authorOf(ctx.own, ctx.state.workers, id)
     const profile = profileOf(ctx.state.workers, id)
@@ -92,8 +78,8 @@ export function registerPeople(endpoint: EndpointFn<CommunityOwn>): void {
   })
 
   endpoint('toggleBlockUser', { auth: true }, (ctx) => {
-    const id = Number(ctx.text('forbidden_user_id'))
-    if (!Number.isInteger(id) || !isKnownUser(ctx.own, ctx.state.workers, id)) return ctx.fail('用户不存在')
+    const id = knownUserId(ctx, 'forbidden_user_id')
+    if (id === undefined) return ctx.fail('用户不存在')
     if (id === ctx.worker.id) return ctx.fail('不能拉黑自己')
     const at = ctx.own.blocks.findIndex((b) => b.user_id === ctx.worker.id && b.blocked_user_id === id)
     if (at >= 0) ctx.own.blocks.splice(at, 1)

@@ -3,8 +3,9 @@
 // edited post already holds), the place a real position, the topic one that exists. New and edited
 // posts wait for review (status 1).
 import type { FastifyInstance } from 'fastify'
-import { fileAt, isVideo, SNAPSHOT_QUERY } from '../files.ts'
+import { fileAt, isVideo, sendDrawing, SNAPSHOT_QUERY } from '../files.ts'
 import type { EndpointContext, EndpointFn, SignedInContext } from '../registry.ts'
+import { coordinate } from './cities.ts'
 import type { StoredPost } from './community-fixtures.ts'
 import {
   topicBackgroundPath,
@@ -28,12 +29,10 @@ export function postFilter(ctx: EndpointContext<CommunityOwn>): (post: StoredPos
     (words === '' || post.introduce.toLowerCase().includes(words) || post.title.toLowerCase().includes(words))
 }
 
-/** A coordinate sent as a number or as its text, within ±limit; NaN otherwise. */
-function coordinate(value: unknown, limit: number): number {
+/** A coordinate sent as a number or as its text, within ±limit; null otherwise. */
+function sentCoordinate(value: unknown, limit: number): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  if (!/^-?\d+(\.\d+)?$/.test(text)) return NaN
-  const n = Number(text)
-  return Math.abs(n) <= limit ? n : NaN
+  return coordinate(text, limit)
 }
 
 type Media = Pick<StoredPost, 'images' | 'video' | 'video_thumb'>
@@ -79,9 +78,9 @@ function savePost(ctx: SignedInContext<CommunityOwn>) {
   const topicId = ctx.text('grasstopic_id')
   const topic = topicId ? own.topics.find((t) => String(t.id) === topicId) : undefined
   if (!topic) return ctx.fail('话题不存在')
-  const lng = coordinate(ctx.input.longitude, 180)
-  const lat = coordinate(ctx.input.latitude, 90)
-  if (Number.isNaN(lng) || Number.isNaN(lat) || !ctx.text('province') || !ctx.text('city'))
+  const lng = sentCoordinate(ctx.input.longitude, 180)
+  const lat = sentCoordinate(ctx.input.latitude, 90)
+  if (lng === null || lat === null || !ctx.text('province') || !ctx.text('city'))
     return ctx.fail('请选择地址信息')
   const media = mediaOf(ctx, type, edited)
   if (typeof media === 'string') return ctx.fail(media)
@@ -129,6 +128,6 @@ export function publishingControls(app: FastifyInstance): void {
     if (!match) return reply.code(404).send({ error: 'no such picture' })
     const id = Number(match[2])
     const svg = match[1] === 'bg' ? topicBackgroundSvg(id) : topicIconSvg(id)
-    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(svg)
+    return sendDrawing(reply, svg)
   })
 }

@@ -5,8 +5,8 @@ import type { FastifyInstance } from 'fastify'
 import { isOwnPicture } from '../files.ts'
 import type { EndpointFn } from '../registry.ts'
 import type { MockState } from '../state.ts'
-import { authorOf, communityOf, findPost, follows, isKnownUser, type CommunityOwn } from './community.ts'
-import { relationFollows, relationMembers, REPORT_REASONS } from './community-relations-fixtures.ts'
+import { authorOf, communityOf, findPost, follows, knownUserId, type CommunityOwn } from './community.ts'
+import { REPORT_REASONS } from './community-relations-fixtures.ts'
 
 export interface StoredReport {
   id: number
@@ -29,13 +29,7 @@ export const MAX_POST_REPORT_CHARS = 300
 export const MAX_USER_REPORT_CHARS = 100
 export const MAX_REPORT_PICTURES = 3
 
-/** The community's seed with the relation fixtures and an empty report box. */
-export function withRelations<Own extends CommunityOwn>(own: Own): Own & RelationsOwn {
-  own.members.push(...relationMembers())
-  own.follows.push(...relationFollows())
-  return Object.assign(own, { reports: [] as StoredReport[] })
-}
-
+/** The reports filed since the last reset; the box is made with the first one asked for. */
 function reportsOf(own: CommunityOwn): StoredReport[] {
   const holder = own as CommunityOwn & Partial<RelationsOwn>
   holder.reports ??= []
@@ -80,8 +74,8 @@ export function registerRelations(endpoint: EndpointFn<CommunityOwn>): void {
       if (charCount(body) > MAX_POST_REPORT_CHARS) return ctx.fail('举报理由最多300字')
       target = post.id
     } else {
-      const id = Number(ctx.text('tipoff_id'))
-      if (!Number.isInteger(id) || !isKnownUser(ctx.own, ctx.state.workers, id)) return ctx.fail('用户不存在')
+      const id = knownUserId(ctx, 'tipoff_id')
+      if (id === undefined) return ctx.fail('用户不存在')
       if (id === ctx.worker.id) return ctx.fail('不能举报自己')
       if (!body.trim()) return ctx.fail('请填写举报原因')
       if (charCount(body) > MAX_USER_REPORT_CHARS) return ctx.fail('举报原因最多100字')
@@ -111,9 +105,8 @@ export function registerRelations(endpoint: EndpointFn<CommunityOwn>): void {
     if (!type) return ctx.fail('关系类型错误')
     const own = ctx.own
     const viewer = ctx.worker?.id
-    const id = Number(ctx.text('user_id'))
-    if (!ctx.text('user_id') || !Number.isInteger(id) || !isKnownUser(own, ctx.state.workers, id))
-      return ctx.paged([])
+    const id = knownUserId(ctx, 'user_id')
+    if (id === undefined) return ctx.paged([])
     // Type 1: whom the user follows; 2: who follows the user. Newest first.
     const ids = own.follows
       .filter((f) => (type === '1' ? f.fan_id === id : f.idol_id === id))

@@ -4,12 +4,14 @@
 // or follow switched on and each comment or reply leaves a notice for the other user.
 import { readFileSync } from 'node:fs'
 import type { FastifyInstance } from 'fastify'
-import { SNAPSHOT_QUERY } from '../files.ts'
-import { defineArea, type EndpointContext } from '../registry.ts'
+import { sendDrawing, SNAPSHOT_QUERY } from '../files.ts'
+import { bodyOf } from '../control.ts'
+import { defineArea, type EndpointContext, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
 import { postPictureSvg, videoCoverSvg } from './community-pictures.ts'
-import { registerRelationControls, registerRelations, withRelations } from './community-relations.ts'
+import { registerRelationControls, registerRelations } from './community-relations.ts'
+import { relationFollows, relationMembers } from './community-relations-fixtures.ts'
 import {
   CATEGORIES,
   seedCollects,
@@ -31,8 +33,10 @@ import {
   type StoredTopic,
 } from './community-fixtures.ts'
 import { registerNoticeEndpoints } from './community-notices.ts'
+import { minute } from './orders-fixtures.ts'
 import { noticeComments, noticePosts, seedNotices } from './community-notices-fixtures.ts'
-import { registerPeople, withPeople } from './community-people.ts'
+import { registerPeople } from './community-people.ts'
+import { seedBlocks, seedPeopleMembers, seedPeoplePosts } from './community-people-fixtures.ts'
 import { postFilter, publishingControls, registerPublishing } from './community-publishing.ts'
 import { PUBLISHING_TOPICS, seedPublishingPosts } from './community-publishing-fixtures.ts'
 
@@ -50,30 +54,27 @@ export interface CommunityOwn {
   nextId: number
 }
 
+/** The app's download page, which every share links to. */
 export const DOWNLOAD_PAGE_PATH = '/h5/download.html'
 const CLIP = readFileSync(new URL('../media/care-clip.webm', import.meta.url))
 
 function seedCommunity(): CommunityOwn {
   return {
-    members: seedMembers(),
+    members: [...seedMembers(), ...relationMembers(), ...seedPeopleMembers()],
     categories: CATEGORIES.map((c) => ({ ...c })),
     topics: [...TOPICS, ...PUBLISHING_TOPICS].map((t) => ({ ...t })),
-    posts: [...seedPosts(), ...seedPublishingPosts(), ...noticePosts()],
+    posts: [...seedPosts(), ...seedPublishingPosts(), ...noticePosts(), ...seedPeoplePosts()],
     comments: [...seedComments(), ...noticeComments()],
     likes: seedLikes(),
     collects: seedCollects(),
-    follows: seedFollows(),
-    blocks: [],
+    follows: [...seedFollows(), ...relationFollows()],
+    blocks: seedBlocks(),
     notices: seedNotices(),
     nextId: 9001,
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export function stamp(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
+export const stamp = (ms: number) => minute(new Date(ms))
 
 interface Author {
   id: number
@@ -88,8 +89,14 @@ export function authorOf(own: CommunityOwn, workers: readonly Worker[], id: numb
   return member ?? { id, nickname: '', avatar: '' }
 }
 
-export const isKnownUser = (own: CommunityOwn, workers: readonly Worker[], id: number) =>
-  workers.some((w) => w.id === id) || own.members.some((m) => m.id === id)
+/** The worker or member `field` names by id; undefined when it names nobody. */
+export function knownUserId(ctx: EndpointContext<CommunityOwn>, field: string): number | undefined {
+  const text = ctx.text(field)
+  const id = Number(text)
+  if (!text || !Number.isInteger(id)) return undefined
+  const known = ctx.state.workers.some((w) => w.id === id) || ctx.own.members.some((m) => m.id === id)
+  return known ? id : undefined
+}
 
 const marked = (marks: readonly Mark[], userId: number | undefined, postId: number) =>
   userId !== undefined && marks.some((m) => m.user_id === userId && m.grass_id === postId)
@@ -221,6 +228,25 @@ function notify(
   })
 }
 
+/** Stores the viewer's comment on a post, or a reply in a comment's thread; answers its id. */
+function addComment(
+  ctx: SignedInContext<CommunityOwn>,
+  post: StoredPost,
+  content: string,
+  thread: Pick<StoredComment, 'parent_id' | 'desc'>,
+): number {
+  const id = ctx.own.nextId++
+  ctx.own.comments.push({
+    id,
+    grass_id: post.id,
+    user_id: ctx.worker.id,
+    ...thread,
+    content,
+    time: ctx.state.clock(),
+  })
+  return id
+}
+
 /** Switches the viewer's mark on a post; true when it is now on. */
 function flip(marks: Mark[], userId: number, postId: number): boolean {
   const at = marks.findIndex((m) => m.user_id === userId && m.grass_id === postId)
@@ -293,7 +319,7 @@ a { display: block; width: 240px; margin: 8px 0; padding: 12px 0; border-radius:
 
 export default defineArea<CommunityOwn>({
   name: 'community',
-  seed: () => withPeople(withRelations(seedCommunity())),
+  seed: seedCommunity,
   register(endpoint) {
     registerRelations(endpoint)
     endpoint('listPostCategories', (ctx) =>
@@ -342,16 +368,7 @@ export default defineArea<CommunityOwn>({
       if (!post) return ctx.fail('帖子不存在')
       const content = ctx.text('content')
       if (!content) return ctx.fail('评论内容不能为空')
-      const id = ctx.own.nextId++
-      ctx.own.comments.push({
-        id,
-        grass_id: post.id,
-        user_id: ctx.worker.id,
-        parent_id: 0,
-        desc: '',
-        content,
-        time: ctx.state.clock(),
-      })
+      const id = addComment(ctx, post, content, { parent_id: 0, desc: '' })
       notify(ctx, 'comment', post.user_id, post.id, id)
       return ctx.ok(null, '评论成功')
     })
@@ -365,15 +382,9 @@ export default defineArea<CommunityOwn>({
       const target = ctx.own.comments.find((c) => String(c.id) === targetId && c.grass_id === post.id)
       if (!target) return ctx.fail('评论不存在')
       const toReply = target.parent_id !== 0
-      const id = ctx.own.nextId++
-      ctx.own.comments.push({
-        id,
-        grass_id: post.id,
-        user_id: ctx.worker.id,
+      const id = addComment(ctx, post, content, {
         parent_id: toReply ? target.parent_id : target.id,
         desc: toReply ? `回复 ${authorOf(ctx.own, ctx.state.workers, target.user_id).nickname}：` : '',
-        content,
-        time: ctx.state.clock(),
       })
       notify(ctx, 'reply', target.user_id, post.id, id)
       return ctx.ok(null, '回复成功')
@@ -420,9 +431,8 @@ export default defineArea<CommunityOwn>({
     })
 
     endpoint('toggleFollow', { auth: true }, (ctx) => {
-      const idol = Number(ctx.text('idol_user_id'))
-      if (!Number.isInteger(idol) || !isKnownUser(ctx.own, ctx.state.workers, idol))
-        return ctx.fail('用户不存在')
+      const idol = knownUserId(ctx, 'idol_user_id')
+      if (idol === undefined) return ctx.fail('用户不存在')
       if (idol === ctx.worker.id) return ctx.fail('不能关注自己')
       const at = ctx.own.follows.findIndex((f) => f.fan_id === ctx.worker.id && f.idol_id === idol)
       if (at >= 0) {
@@ -443,7 +453,7 @@ export default defineArea<CommunityOwn>({
     publishingControls(app)
     // {aid, status}: a post's review state, as the platform's reviewers would set it.
     app.post('/__mock/post-status', async (req, reply) => {
-      const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+      const body = bodyOf(req.body)
       const status = Number(body.status)
       const post = communityOf(state())?.posts.find((p) => String(p.id) === String(body.aid))
       if (!post) return reply.code(404).send({ ok: false, error: `no post ${String(body.aid)}` })
@@ -456,7 +466,7 @@ export default defineArea<CommunityOwn>({
     app.get<{ Params: { name: string } }>('/__mock/picture/:name', (req, reply) => {
       const name = req.params.name.replace(/\.svg$/, '')
       const svg = name.startsWith('cover-') ? videoCoverSvg(name) : postPictureSvg(name)
-      return reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(svg)
+      return sendDrawing(reply, svg)
     })
 
     app.get<{ Querystring: Record<string, string> }>('/__mock/clip/care-clip.webm', (req, reply) =>

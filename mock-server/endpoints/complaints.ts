@@ -1,6 +1,7 @@
 // Complaints a worker files about a care order, and the platform's handling of them.
 import { filePath } from '../files.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
+import { newestFirst } from '../paging.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import { PHOTO_PATH } from './evaluations-fixtures.ts'
 import { stamp, workerOrder } from './orders.ts'
@@ -39,9 +40,6 @@ const MOBILE = /^1[3-9]\d{9}$/
 const PHOTO_WORDS = { tooMany: '投诉图片最多上传9张', invalid: '投诉图片无效，请重新上传' }
 
 type Ctx = SignedInContext<ComplaintsOwn>
-
-const newestFirst = (a: StoredComplaint, b: StoredComplaint) =>
-  b.create_time.localeCompare(a.create_time) || b.id - a.id
 
 const shown = ({ id: _id, worker_id: _w, serviceorder_id: _o, ...complaint }: StoredComplaint) => ({
   ...complaint,

@@ -1,6 +1,7 @@
 // Evaluations: those a worker received with their summary, the care-worker ranking, and the
 // evaluation of an order that waits for one.
-import { filePath, isVideo } from '../files.ts'
+import { fileAtAnyHost, filePath, isVideo, sendDrawing } from '../files.ts'
+import { newestFirst } from '../paging.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
@@ -14,7 +15,7 @@ import {
   type StoredEvaluation,
   type WorkHistory,
 } from './evaluations-fixtures.ts'
-import { markEvaluated, orderCounts, stamp, workerOrder } from './orders.ts'
+import { COMPLETED, markEvaluated, orderCounts, stamp, TO_EVALUATE, workerOrder } from './orders.ts'
 
 export interface EvaluationsOwn {
   evaluations: StoredEvaluation[]
@@ -25,15 +26,10 @@ export interface EvaluationsOwn {
 const RANKING_SIZE = 20
 const MAX_PHOTOS = 9
 const MAX_CONTENT = 240
-const TO_EVALUATE = 40
-const COMPLETED = 45
 const ANONYMOUS_NAME = '匿名用户'
 const ANONYMOUS_VALUES: readonly unknown[] = [true, false, 0, '0', '1']
 
 type Ctx = SignedInContext<EvaluationsOwn>
-
-const newestFirst = (a: StoredEvaluation, b: StoredEvaluation) =>
-  b.create_time.localeCompare(a.create_time) || b.id - a.id
 
 function evaluationsOf(own: EvaluationsOwn, workerId: number): StoredEvaluation[] {
   return own.evaluations.filter((e) => e.worker_id === workerId).sort(newestFirst)
@@ -92,15 +88,9 @@ const shown = ({ key: _k, ...entry }: RankingEntry) => entry
 function photosOf(value: unknown, state: MockState, workerId: number): string[] | null {
   if (!Array.isArray(value) || value.length > MAX_PHOTOS) return null
   if (!value.every((item) => typeof item === 'string') || new Set(value).size !== value.length) return null
-  const own = [...state.files.values()].filter((f) => f.ownerId === workerId && !isVideo(f))
   const paths = value.map((address: string) => {
-    let path: string
-    try {
-      path = new URL(address, 'http://server.invalid').pathname
-    } catch {
-      return null
-    }
-    return own.some((file) => filePath(file) === path) ? path : null
+    const file = fileAtAnyHost(state, address)
+    return file && file.ownerId === workerId && !isVideo(file) ? filePath(file) : null
   })
   return paths.every((p) => p !== null) ? (paths as string[]) : null
 }
@@ -119,7 +109,7 @@ export default defineArea<EvaluationsOwn>({
   }),
   controls(app) {
     app.get<{ Params: { name: string } }>(`${PHOTO_PATH}:name`, (req, reply) =>
-      reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(photoSvg(req.params.name)),
+      sendDrawing(reply, photoSvg(req.params.name)),
     )
   },
   register(endpoint) {

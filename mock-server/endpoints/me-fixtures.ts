@@ -1,6 +1,7 @@
 // The settings' records of the me area: invitations, feedback with the platform's replies, and
 // the help articles.
 import { DEMO_WORKER_ID } from '../fixtures.ts'
+import { chinaStamp } from './wallet-fixtures.ts'
 
 export interface InviteRecord {
   inviter_id: number
@@ -37,10 +38,7 @@ export interface HelpArticle {
 const NAMES = ['李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴']
 const REWARDS: unknown[] = ['12.50', 20, '8.8']
 
-function stamp(now: number, minutesAgo: number): string {
-  const d = new Date(now - minutesAgo * 60_000 + 8 * 3600_000)
-  return d.toISOString().slice(0, 19).replace('T', ' ')
-}
+const stamp = (now: number, minutesAgo: number) => chinaStamp(now - minutesAgo * 60_000)
 
 export function seedInvites(now: number): InviteRecord[] {
   return Array.from({ length: 18 }, (_, i) => ({

@@ -3,6 +3,7 @@
 // the share poster, invitations, feedback and help.
 import type { FastifyReply } from 'fastify'
 import { fileAt, isOwnPicture } from '../files.ts'
+import { bodyOf } from '../control.ts'
 import { defineArea } from '../registry.ts'
 import { createRandom } from '../rough.ts'
 import type { MockState } from '../state.ts'
@@ -19,6 +20,8 @@ import {
   type InviteRecord,
   type MemberLevelRecord,
 } from './me-fixtures.ts'
+import { DOWNLOAD_PAGE_PATH } from './community.ts'
+import { chinaStamp } from './wallet-fixtures.ts'
 
 /** Addresses starting with "/" are this server's and answer as absolute addresses. */
 export interface ServiceContactRecord {
@@ -55,8 +58,6 @@ export const LEARNING_PATH = '/__mock/me/learning.html'
 export const FILING_PATH = '/__mock/me/filing.html'
 export const ABOUT_AID = '2'
 export const POSTER_PATH = '/__mock/me/poster.svg'
-/** The app's download page, which every share links to. */
-export const DOWNLOAD_PATH = '/h5/download.html'
 export const FEEDBACK_MAX = 240
 export const FEEDBACK_PICTURES_MAX = 9
 
@@ -117,11 +118,9 @@ ${mark(0, 0)}${mark(size - 7, 0)}${mark(0, size - 7)}
 </svg>`
 }
 
-/** The worker's invitation poster: a heading, a code-like block and the invite code. */
-export function posterSvg(code: string): string {
-  const qr = qrLikeSvg()
-    .replace(/^<svg[^>]*>/, '')
-    .replace(/<\/svg>\s*$/, '')
+/** The worker's invitation poster: a heading, the code-like block `qr` and the invite code. */
+export function posterSvg(code: string, qr: string): string {
+  const inner = qr.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')
   const safe = code.replace(/[^0-9A-Za-z]/g, '')
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 900" width="600" height="900">
 <defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#F78B7A"/><stop offset="1" stop-color="#F56C6A"/></linearGradient></defs>
@@ -130,7 +129,7 @@ export function posterSvg(code: string): string {
 <text x="300" y="130" text-anchor="middle" font-size="52" font-weight="700" fill="#fff" font-family="sans-serif">邀请好友加入</text>
 <text x="300" y="190" text-anchor="middle" font-size="28" fill="#fff" opacity="0.9" font-family="sans-serif">一起成为专业陪护师</text>
 <rect x="90" y="250" width="420" height="520" rx="28" fill="#fff"/>
-<svg x="125" y="285" width="350" height="350" viewBox="-20 -20 330 330">${qr}</svg>
+<svg x="125" y="285" width="350" height="350" viewBox="-20 -20 330 330">${inner}</svg>
 <text x="300" y="690" text-anchor="middle" font-size="26" fill="#999" font-family="sans-serif">扫码下载APP · 我的邀请码</text>
 <text x="300" y="740" text-anchor="middle" font-size="40" font-weight="700" letter-spacing="6" fill="#F56C6A" font-family="sans-serif">${safe}</text>
 </svg>`
@@ -168,6 +167,7 @@ export default defineArea<MeOwn>({
   name: 'me',
   seed: seedMe,
   controls(app, state) {
+    // Drawn once: the same picture every time, alone and on the poster.
     const qr = qrLikeSvg()
     app.get(QR_PATH, (_req, reply) => reply.type('image/svg+xml').send(qr))
     app.get(LEARNING_PATH, (_req, reply) => html(reply, LEARNING_PAGE))
@@ -178,17 +178,17 @@ export default defineArea<MeOwn>({
     app.get<{ Querystring: { code?: string } }>(POSTER_PATH, (req, reply) => {
       const status = meOf(state()).posterStatus
       if (status !== 200) return reply.code(status).type('text/plain').send('poster unavailable')
-      return reply.type('image/svg+xml').send(posterSvg(String(req.query.code ?? '')))
+      return reply.type('image/svg+xml').send(posterSvg(String(req.query.code ?? ''), qr))
     })
     // {status}: the HTTP status the poster answers with from now on.
     app.post('/__mock/poster', async (req) => {
-      const status = Number((req.body as { status?: unknown } | null)?.status)
+      const status = Number(bodyOf(req.body).status)
       meOf(state()).posterStatus = Number.isInteger(status) && status >= 100 && status < 600 ? status : 200
       return { status: meOf(state()).posterStatus }
     })
     // {replay}: the platform answers the newest feedback.
     app.post('/__mock/feedback-reply', async (req) => {
-      const replay = String((req.body as { replay?: unknown } | null)?.replay ?? '')
+      const replay = String(bodyOf(req.body).replay ?? '')
       const newest = meOf(state()).feedback.at(-1)
       if (!newest) return { ok: false }
       newest.is_replay = '1'
@@ -218,7 +218,7 @@ export default defineArea<MeOwn>({
       const code = encodeURIComponent(w.invite_code)
       return ctx.ok({
         url: `${ctx.origin}${POSTER_PATH}?code=${code}`,
-        filepath: `${ctx.origin}${DOWNLOAD_PATH}?code=${code}`,
+        filepath: `${ctx.origin}${DOWNLOAD_PAGE_PATH}?code=${code}`,
         title: 'Tamsel师傅 · 邀请您成为陪护师',
         content: '专业陪护，灵活接单，收入有保障。下载APP，填写我的邀请码即可加入。',
         invite_code: w.invite_code,
@@ -256,7 +256,6 @@ export default defineArea<MeOwn>({
         new Set(files).size === files.length &&
         thumb.every((address) => isOwnPicture(ctx.state, ctx.worker.id, address, ctx.origin))
       if (!valid) return ctx.fail('图片无效，请重新上传')
-      const now = new Date(ctx.state.clock() + 8 * 3600_000)
       ctx.own.feedback.push({
         id: ctx.own.nextFeedbackId++,
         user_id: ctx.worker.id,
@@ -264,7 +263,7 @@ export default defineArea<MeOwn>({
         body,
         thumb: thumb.map((t) => String(t)),
         type: type.title,
-        create_time: now.toISOString().slice(0, 19).replace('T', ' '),
+        create_time: chinaStamp(ctx.state.clock()),
         is_replay: '0',
         replay: '',
       })

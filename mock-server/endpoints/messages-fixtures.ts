@@ -1,7 +1,7 @@
 // The seed messages: platform announcements for everyone (two pages of them) and the demo
 // worker's service-order messages, with the loose field types a real server sends.
 import { DEMO_WORKER_ID } from '../fixtures.ts'
-import { demoOrderAid } from './orders-fixtures.ts'
+import { demoOrderAid, second } from './orders-fixtures.ts'
 
 export interface StoredMessage {
   aid: number
@@ -31,12 +31,11 @@ export const OTHER_WORKER_ID = 2006
 /** The announcement whose body carries a picture, a link and a fragment that must stay inert. */
 export const HOSTILE_MESSAGE_AID = 5003
 
-const pad = (n: number) => String(n).padStart(2, '0')
 function stamp(now: Date, daysAgo: number, hour: number, min: number): string {
   const d = new Date(now)
   d.setDate(d.getDate() - daysAgo)
   d.setHours(hour, min, 0, 0)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad(min)}:00`
+  return second(d)
 }
 
 function message(

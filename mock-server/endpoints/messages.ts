@@ -1,6 +1,7 @@
 // The worker's messages: the unread summary behind the messages-tab badge, the community notice
 // counts, the notice digest, the two channel lists and one message in full.
 import { DEMO_WORKER_ID } from '../fixtures.ts'
+import { bodyOf } from '../control.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { findWorkerByPhone } from '../workers.ts'
@@ -103,8 +104,7 @@ export default defineArea<MessagesOwn>({
   // {phone? | id?, total_num?, notice_num?, service_num?, pl?, xzgz?, zhsc?}; the demo worker by default.
   controls(app, state) {
     app.post('/__mock/badge', async (req, reply) => {
-      const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown> &
-        BadgeCounts
+      const body = bodyOf(req.body)
       const world = state()
       const worker =
         body.phone !== undefined

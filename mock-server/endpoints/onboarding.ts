@@ -3,10 +3,12 @@
 import { areaList } from '@vant/area-data'
 import type { FastifyInstance } from 'fastify'
 import { validate } from '../../src/frame/validate.ts'
-import { isOwnPicture } from '../files.ts'
+import { isOwnPicture, sendDrawing } from '../files.ts'
+import { bodyOf } from '../control.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { findWorkerByPhone, type Worker } from '../workers.ts'
+import { commaList } from './service-proof.ts'
 import {
   onboardingPictureSvg,
   PICTURE_ROUTE,
@@ -66,7 +68,7 @@ export function serviceAreasOf(city: string): ServiceArea[] | null {
 
 /** The districts of a list text of codes ("330106,330108"), or null when one is no district. */
 function districtsOf(text: string): { codes: string[]; names: string[] } | null {
-  const codes = [...new Set(splitList(text))]
+  const codes = [...new Set(commaList(text))]
   if (!codes.every((code) => /^\d{6}$/.test(code) && code in areaList.county_list)) return null
   return { codes, names: codes.map((code) => areaList.county_list[code]) }
 }
@@ -97,24 +99,13 @@ function emptyReview(workerId: number, own: OnboardingOwn): StoredChangeReview {
 
 /** The ids of a list text ("3,5"), or null when one of them is no known category. */
 export function categoryIds(text: string): number[] | null {
-  const parts = text
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
-  const ids = parts.map((part) => (/^\d+$/.test(part) ? Number(part) : NaN))
+  const ids = commaList(text).map((part) => (/^\d+$/.test(part) ? Number(part) : NaN))
   if (!ids.every((id) => SERVICE_CATEGORIES.some((c) => c.aid === id))) return null
   return [...new Set(ids)]
 }
 
 const categoryNames = (ids: number[]) =>
   ids.map((id) => SERVICE_CATEGORIES.find((c) => c.aid === id)!.name).join(',')
-
-function splitList(text: string): string[] {
-  return text
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
-}
 
 /** Birthday "YYYY-MM-DD" of a valid ID number, and the age on `now`. */
 function birthOf(idNumber: string, now: number): { birthday: string; age: number } {
@@ -173,7 +164,7 @@ function checkFiling(ctx: Ctx): { refusal: string } | { filing: Omit<StoredAppli
   if (!ids?.length) return { refusal: BAD_INPUT }
   const party = ctx.text('is_party_member')
   if (party !== '1' && party !== '0') return { refusal: '请选择是否是党员' }
-  const credentials = splitList(ctx.text('credentials'))
+  const credentials = commaList(ctx.text('credentials'))
   if (!credentials.length) return { refusal: '请上传资质证书' }
   if (credentials.length > MAX_CREDENTIALS || !credentials.every(usable)) return { refusal: BAD_INPUT }
   const sex = ctx.text('sex')
@@ -218,9 +209,6 @@ function applyAreaChange(ctx: Ctx) {
   return ctx.ok(null, '提交成功')
 }
 
-type Body = Record<string, unknown>
-const bodyOf = (value: unknown): Body =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {}
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
 
 function registerControls(app: FastifyInstance, state: () => MockState): void {
@@ -230,7 +218,7 @@ function registerControls(app: FastifyInstance, state: () => MockState): void {
   app.get<{ Params: { name: string } }>(`${PICTURE_ROUTE}/:name`, (req, reply) => {
     const svg = onboardingPictureSvg(req.params.name)
     if (!svg) return reply.code(404).send({ error: 'no such picture' })
-    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(svg)
+    return sendDrawing(reply, svg)
   })
 
   // {name?, idNumber?, gender?}: what the recognition service reads off the next portrait photos.

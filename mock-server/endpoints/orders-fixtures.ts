@@ -242,8 +242,10 @@ const PHONES = ['13957112345', '13816670928', '13601234567', '18980031256', '139
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-const minute = (d: Date) => `${day(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-const second = (d: Date) => `${minute(d)}:${pad(d.getSeconds())}`
+/** "2027-01-01 12:30" in the server clock's own time zone. */
+export const minute = (d: Date) => `${day(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+/** "2027-01-01 12:30:05", likewise. */
+export const second = (d: Date) => `${minute(d)}:${pad(d.getSeconds())}`
 
 function at(base: Date, days: number, hour: number, min = 0): Date {
   const d = new Date(base)

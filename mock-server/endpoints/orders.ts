@@ -1,5 +1,6 @@
 // Care orders: the order hall, the adverts, one order's details and accepting it, the worker's own
 // orders by status, cancelling with a reason, and starting and completing the service with photos.
+import { bodyOf } from '../control.ts'
 import { defineArea, type EndpointContext, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { maskPhone, type Worker } from '../workers.ts'
@@ -8,6 +9,7 @@ import { distanceMetres } from './cities.ts'
 import { registerGeocoderRoute } from './geocoder.ts'
 import {
   CANCEL_REASONS,
+  second,
   seedOrders,
   STATUS_NAMES,
   type CancelReason,
@@ -50,8 +52,8 @@ const OPEN = 10
 const TO_SERVE = 17
 const IN_SERVICE = 30
 const TO_CONFIRM = 35
-const TO_EVALUATE = 40
-const COMPLETED = 45
+export const TO_EVALUATE = 40
+export const COMPLETED = 45
 const CANCELLED = -1
 
 /** Which statuses each tab of the worker's own orders lists; "1" is every order. */
@@ -127,12 +129,8 @@ function setStatus(order: StoredOrder, status: number): void {
   order.order_status_name = STATUS_NAMES[status] ?? ''
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 /** A time as the server writes it, "2027-01-01 12:30:05". */
-export function stamp(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export const stamp = (ms: number) => second(new Date(ms))
 
 function takerOf(order: StoredOrder, workers: readonly Worker[]) {
   const worker = order.worker_id === null ? undefined : workers.find((w) => w.id === order.worker_id)
@@ -164,8 +162,7 @@ function findOrder(ctx: EndpointContext<OrdersOwn>, field = 'aid'): StoredOrder 
 
 /** The worker's own order named by `field`; another worker's order is as unknown as a missing one. */
 function ownOrder(ctx: SignedInContext<OrdersOwn>, field = 'aid'): StoredOrder | undefined {
-  const order = findOrder(ctx, field)
-  return order && order.worker_id === ctx.worker.id ? order : undefined
+  return workerOrder(ctx.state, ctx.worker.id, ctx.text(field))
 }
 
 function serviceOf(own: OrdersOwn, order: StoredOrder): ServiceRecord {
@@ -214,7 +211,7 @@ export default defineArea<OrdersOwn>({
     )
     // {aid}: the customer's next step on a completed service, 35 to 40 (confirmed) or 40 to 45 (evaluated).
     app.post('/__mock/order-step', async (req, reply) => {
-      const body = (req.body && typeof req.body === 'object' ? req.body : {}) as { aid?: unknown }
+      const body = bodyOf(req.body)
       const own = state().areas.orders as OrdersOwn
       const order = own.orders.find((o) => String(o.aid) === String(body.aid ?? ''))
       if (!order) return reply.code(404).send({ ok: false, error: 'no such order' })

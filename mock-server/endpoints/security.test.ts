@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../fixtures.ts'
-import { testServer } from '../testing.ts'
+import { clockedServer } from '../testing.ts'
 import { noteBoundPhoneCheck, PHONE_CHECK_WINDOW_MS } from './security.ts'
 
 const NEW_PHONE = '16655556666'
@@ -9,19 +9,8 @@ const NO_PASSWORD_PHONE = '16644443333'
 const MINUTE = 60_000
 
 async function start() {
-  let now = Date.parse('2027-01-01T08:00:00Z')
-  const server = await testServer({ clock: () => now })
-  const advance = (ms: number) => (now += ms)
-  const worker = (phone: string) => server.state().workers.find((w) => w._mobile === phone)!
-
-  /** Sends a code and reads it back; a minute passes so the next one may be sent. */
-  async function codeFor(mobile: string, type: string, token = ''): Promise<string> {
-    const sent = await server.call('GetVerifyCode', { token, body: { mobile, type } })
-    expect(sent.reply).toMatchObject({ code: 1 })
-    const list = await server.control('GET', `/__mock/sms?phone=${mobile}`)
-    advance(MINUTE)
-    return list.filter((s: { scene: string }) => s.scene === type).at(-1).code
-  }
+  const server = await clockedServer('2027-01-01T08:00:00Z')
+  const { codeFor } = server
 
   /** Step 1 of the security roads: a code of scene "3" to the bound phone, checked while signed in. */
   async function checkBoundPhone(token: string, phone: string) {
@@ -39,7 +28,7 @@ async function start() {
     call('loginByPassword', '', { mobile, password, user_type: '2' })
   const isLive = async (token: string) => (await server.call('getUserInfo', { token })).reply.code === 1
 
-  return { ...server, advance, worker, codeFor, checkBoundPhone, call, signIn, isLive }
+  return { ...server, checkBoundPhone, call, signIn, isLive }
 }
 
 describe('the record of a bound-phone check', () => {

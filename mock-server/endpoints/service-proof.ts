@@ -19,16 +19,21 @@ const SERVICE_WORDS: PhotoListWords = {
   invalid: '服务凭证图片无效，请重新上传',
 }
 
+/** The non-empty parts of a comma-joined list, trimmed. */
+export function commaList(text: string): string[] {
+  return text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+}
+
 export function serviceProofRefusal(
   idText: string,
   state: Pick<MockState, 'files'>,
   workerId: number,
   words: PhotoListWords = SERVICE_WORDS,
 ): { ids: number[] } | { refusal: string } {
-  const parts = idText
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
+  const parts = commaList(idText)
   if (!parts.length) return words.missing ? { refusal: words.missing } : { ids: [] }
   if (parts.length > MAX_SERVICE_PHOTOS) return { refusal: words.tooMany }
   const ids = parts.map((part) => (/^\d+$/.test(part) ? Number(part) : NaN))

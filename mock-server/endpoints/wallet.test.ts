@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../fixtures.ts'
-import { testServer } from '../testing.ts'
+import { clockedServer } from '../testing.ts'
 import { PARAMS_LIFETIME_MS } from './wallet.ts'
 
 const UNPAID = FIXTURE_PHONES.depositUnpaid
@@ -9,9 +9,7 @@ const MINUTE = 60_000
 
 async function start() {
   // 00:30 on 2 January in China, still 1 January in UTC.
-  let now = Date.parse('2027-01-01T16:30:00Z')
-  const server = await testServer({ clock: () => now })
-  const advance = (ms: number) => (now += ms)
+  const server = await clockedServer('2027-01-01T16:30:00Z')
   const call = async (
     name: Parameters<typeof server.call>[0],
     token: string,
@@ -26,7 +24,6 @@ async function start() {
     })
     return { status: response.statusCode, body: response.json() }
   }
-  const worker = (phone: string) => server.state().workers.find((w) => w._mobile === phone)!
 
   /** A new order of the amount due and its parameters from one provider. */
   async function paramsFor(token: string, provider: 'wxpay' | 'alipay') {
@@ -39,7 +36,7 @@ async function start() {
         : await call('getAlipayParams', token, { order_sn, order_config_id: '15' })
     return { order_sn, params: reply.data }
   }
-  return { ...server, advance, call, pay, worker, paramsFor }
+  return { ...server, call, pay, paramsFor }
 }
 
 describe('the deposit due and its orders', () => {

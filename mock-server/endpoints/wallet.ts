@@ -3,6 +3,8 @@
 // and the wallet summary.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
+import { bodyOf } from '../control.ts'
+import { newestFirst } from '../paging.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
@@ -183,10 +185,6 @@ export function payDeposit(state: MockState, provider: unknown, params: unknown)
   return null
 }
 
-function byNewest<T extends { id: number; create_time: string }>(a: T, b: T): number {
-  return b.create_time.localeCompare(a.create_time) || b.id - a.id
-}
-
 /** A day of the statement's range: "" for none, null when malformed. */
 function dayBound(value: string): string | null {
   if (value === '') return ''
@@ -221,7 +219,6 @@ function monthKey(year: number, month: number): string {
 }
 
 const LEDGER: WalletLedger = {
-  stamp: (state) => chinaStamp(state.clock()),
   centsOf,
   yuanOf,
   addBalanceRecord(state, record) {
@@ -257,7 +254,7 @@ export default defineArea<WalletOwn>({
   controls(app: FastifyInstance, state) {
     // Stands in for the payment provider: {provider, params} as the app received them.
     app.post('/__mock/payment', async (req, reply) => {
-      const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+      const body = bodyOf(req.body)
       const refusal = payDeposit(state(), body.provider, body.params)
       if (refusal) return reply.code(409).send({ ok: false, error: refusal })
       return { ok: true }
@@ -312,7 +309,7 @@ export default defineArea<WalletOwn>({
       ctx.paged(
         ctx.own.depositRecords
           .filter((r) => r.worker_id === ctx.worker.id)
-          .sort(byNewest)
+          .sort(newestFirst)
           .map(({ worker_id: _w, ...record }) => record),
       ),
     )
@@ -337,7 +334,7 @@ export default defineArea<WalletOwn>({
           (!end || day <= end)
         )
       })
-      return ctx.paged(rows.sort(byNewest).map(({ worker_id: _w, ...record }) => record))
+      return ctx.paged(rows.sort(newestFirst).map(({ worker_id: _w, ...record }) => record))
     })
 
     endpoint('getWalletSummary', { auth: true }, (ctx) => {

@@ -2,30 +2,22 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_PAY_PASSWORD, DEMO_PHONE, FIXTURE_PHONES } from '../fixtures.ts'
 import { filePath, storeFile } from '../files.ts'
-import { testServer } from '../testing.ts'
+import { clockedServer } from '../testing.ts'
 import { PAY_PASSWORD_LOCK_MS, PAY_PROOF_LIFETIME_MS } from './withdrawal.ts'
 
 const BARE = FIXTURE_PHONES.depositUnpaid
 const MINUTE = 60_000
 
 async function start() {
-  let now = Date.parse('2027-01-01T08:00:00Z')
-  const server = await testServer({ clock: () => now })
-  const advance = (ms: number) => (now += ms)
-  const worker = (phone: string) => server.state().workers.find((w) => w._mobile === phone)!
+  const server = await clockedServer('2027-01-01T08:00:00Z')
+  const { worker } = server
   const call = (name: Parameters<typeof server.call>[0], token: string, body: Record<string, unknown> = {}) =>
     server.call(name, { token, body }).then((r) => r.reply)
   const get = (name: Parameters<typeof server.call>[0], token: string, query: Record<string, string> = {}) =>
     server.call(name, { token, query }).then((r) => r.reply)
 
-  async function codeFor(mobile: string): Promise<string> {
-    expect((await server.call('GetVerifyCode', { body: { mobile, type: '3' } })).reply.code).toBe(1)
-    const list = await server.control('GET', `/__mock/sms?phone=${mobile}`)
-    advance(MINUTE)
-    return list.filter((s: { scene: string }) => s.scene === '3').at(-1).code
-  }
   async function checkPhone(token: string, mobile: string): Promise<string> {
-    const code = await codeFor(mobile)
+    const code = await server.codeFor(mobile, '3')
     expect((await call('checkVerifyCode', token, { mobile, code, type: '3' })).code).toBe(1)
     return code
   }
@@ -35,7 +27,7 @@ async function start() {
     expect((await call('verifyPayPassword', token, { pay_password: password })).code).toBe(1)
     return call('applyWithdrawal', token, { account_type: 'wx', type: '2', ...fields })
   }
-  return { ...server, advance, worker, call, get, codeFor, checkPhone, upload, withdraw }
+  return { ...server, call, get, checkPhone, upload, withdraw }
 }
 
 describe('the payment password', () => {

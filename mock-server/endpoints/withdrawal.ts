@@ -2,13 +2,15 @@
 // passwords exist only as hashes; a right password earns a short proof that one withdrawal spends.
 import type { FastifyInstance } from 'fastify'
 import { hashSecret, verifySecret } from '../passwords.ts'
+import { bodyOf } from '../control.ts'
 import type { EndpointFn, SignedInContext } from '../registry.ts'
 import { consumeCode } from '../sms.ts'
 import type { MockState } from '../state.ts'
-import type { Worker } from '../workers.ts'
-import { filePath } from '../files.ts'
+import { findWorkerByPhone, type Worker } from '../workers.ts'
+import { fileAtAnyHost } from '../files.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { hasFreshPhoneCheck, spendPhoneCheck } from './security.ts'
+import { chinaStamp } from './wallet-fixtures.ts'
 
 const MINUTE = 60_000
 export const PAY_PROOF_LIFETIME_MS = 2 * MINUTE
@@ -24,7 +26,6 @@ const FLAG_OF: Record<AccountKind, 'account_wx' | 'account_alipay'> = {
   alipay: 'account_alipay',
 }
 const PAY_DIGITS = /^\d{6}$/
-const AMOUNT = /^\d+(\.\d{1,2})?$/
 
 export interface WithdrawalAccount {
   id: number
@@ -62,9 +63,8 @@ export interface WithdrawalOwn {
   nextWithdrawal: number
 }
 
-/** What the wallet area lends: its clock stamps, amounts and the records of its statements. */
+/** What the wallet area lends: its amounts and the records of its statements. */
 export interface WalletLedger {
-  stamp(state: MockState): string
   centsOf(value: unknown): number | null
   yuanOf(cents: number): string
   addBalanceRecord(
@@ -128,20 +128,6 @@ const BLANK_ACCOUNT = Object.freeze({
   remark: '',
 })
 
-/** A file uploaded by this worker, named by its address (with or without an origin). */
-function ownUpload(state: MockState, worker: Worker, address: string): boolean {
-  let path: string
-  try {
-    path = new URL(address, 'http://local').pathname
-  } catch {
-    return false
-  }
-  for (const file of state.files.values()) {
-    if (filePath(file) === path) return file.ownerId === worker.id
-  }
-  return false
-}
-
 function payLockMessage(own: WithdrawalOwn, worker: Worker, now: number): string | null {
   const failures = own.payFailures[worker.id]
   if (failures && failures.lockedUntil > now) return '支付密码错误次数过多，请15分钟后再试'
@@ -185,8 +171,7 @@ function withdrawalProblem(ctx: Ctx, ledger: WalletLedger): string | number {
   const kind = ctx.text('account_type') as AccountKind
   if (type !== '2' && type !== '3') return '提现类型错误'
   if (!KINDS.includes(kind)) return '请选择提现方式'
-  const text = ctx.text('cash_fee')
-  const cents = AMOUNT.test(text) ? ledger.centsOf(text) : null
+  const cents = ledger.centsOf(ctx.text('cash_fee'))
   if (cents === null || cents <= 0) return '请输入正确金额'
   const minimum = ledger.centsOf(ctx.own.withdrawalSettings.min_withdraw__money) ?? 0
   if (cents < minimum) return `提现金额不能小于${ctx.own.withdrawalSettings.min_withdraw__money}元`
@@ -226,10 +211,11 @@ export function registerWithdrawal(endpoint: EndpointFn<WithdrawalOwn>, ledger: 
     if ([...name].length > REAL_NAME_MAX_LENGTH) return ctx.fail('真实姓名不能超过12个字')
     const qrcode = ctx.text('qrcode_url')
     if (!qrcode) return ctx.fail('请上传收款二维码')
-    if (!ownUpload(ctx.state, ctx.worker, qrcode)) return ctx.fail('收款二维码无效，请重新上传')
+    if (fileAtAnyHost(ctx.state, qrcode)?.ownerId !== ctx.worker.id)
+      return ctx.fail('收款二维码无效，请重新上传')
     if (!hasFreshPhoneCheck(ctx.state, ctx.worker)) return ctx.fail('请先验证绑定的手机号')
     spendPhoneCheck(ctx.state, ctx.worker)
-    const stamp = ledger.stamp(ctx.state)
+    const stamp = chinaStamp(ctx.state.clock())
     const found = ctx.own.accounts.find((a) => a.worker_id === ctx.worker.id && a.account_type === kind)
     if (found) Object.assign(found, { real_name: name, qrcode_url: qrcode, update_time: stamp })
     else {
@@ -342,10 +328,10 @@ export function registerWithdrawalControls(
   ledger: WalletLedger,
 ): void {
   app.post('/__mock/withdrawal-review', async (req, reply) => {
-    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+    const body = bodyOf(req.body)
     const world = state()
     const own = ownOf(world)
-    const worker = world.workers.find((w) => w._mobile === String(body.phone ?? ''))
+    const worker = findWorkerByPhone(world.workers, body.phone)
     const pending = own.withdrawals.filter(
       (w) =>
         w.status === 'review' &&

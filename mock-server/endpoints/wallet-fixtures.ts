@@ -35,9 +35,13 @@ export function chinaStamp(ms: number): string {
   return `${chinaDay(ms)} ${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}`
 }
 
-/** A China wall-clock time `daysAgo` days before `now`, at hh:mm. */
+/**
+ * A China wall-clock time `daysAgo` days before `now`, at hh:mm; a time today that has not come
+ * yet is a minute before `now` instead, so that no seeded record lies ahead of the clock.
+ */
 function daysBefore(now: number, daysAgo: number, hour: number, minute: number): string {
-  return `${chinaDay(now - daysAgo * DAY_MS)} ${pad(hour)}:${pad(minute)}:00`
+  const stamp = `${chinaDay(now - daysAgo * DAY_MS)} ${pad(hour)}:${pad(minute)}:00`
+  return stamp > chinaStamp(now) ? chinaStamp(now - 60_000) : stamp
 }
 
 export interface DepositRecord {

@@ -171,6 +171,8 @@ describe('the balance statement and the summary', () => {
     const times = data.list.map((r: { create_time: string }) => r.create_time)
     expect(times).toEqual([...times].sort().reverse())
     expect(times[0].slice(0, 10)).toBe('2027-01-02')
+    // Today's record whose hour has not come yet stands just before the clock, never after it.
+    expect(times[0]).toBe('2027-01-02 00:29:00')
     expect(times.at(-1) < '2026-10-15').toBe(true)
     const statuses = data.list.filter((r: { change_type: unknown }) => String(r.change_type) === '4')
     expect(new Set(statuses.map((r: { check_status: unknown }) => String(r.check_status)))).toEqual(

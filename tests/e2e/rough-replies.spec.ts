@@ -937,18 +937,20 @@ test(
 )
 
 const USER_HOME = '/pages/homePage/Otherspage/Otherspage'
+// The block confirmation comes last: a refusal keeps it open over the page, and a tap under its
+// mask would wait for good.
 const USER_HOME_TAPS = [
   'home-follow',
   'home-tab-1',
   'home-tab-0',
   'card-like',
   'card-collect',
+  'home-fans',
   'card-report',
   'sheet-report',
   'home-more',
   'sheet-block',
   'block-confirm-ok',
-  'home-fans',
 ]
 
 /** A panel a refusal left open closes by its mask, tapped beside the panel. */

@@ -163,7 +163,8 @@ async function run(
   const definition = registry.get(entry.name as ApiName)
   if (!definition) return fail(NOT_OPEN)
   if (definition.userType && header(req, 'user-type') !== '2') return fail(WRONG_USER_TYPE)
-  const worker = workerForToken(state, header(req, 'user-token')) ?? null
+  const token = header(req, 'user-token')
+  const worker = workerForToken(state, token) ?? null
   if (definition.auth && !worker) return fail(SIGNED_OUT)
   if (request.unreadable) return fail(request.unreadable)
   const input = { ...request.query, ...request.body }
@@ -173,6 +174,7 @@ async function run(
     input,
     files: request.files,
     worker,
+    token,
     state,
     own: state.areas[definition.area],
     origin: `${req.protocol}://${req.host}`,

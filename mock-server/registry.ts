@@ -58,6 +58,8 @@ export interface EndpointContext<Own = unknown> {
   text(key: string): string
   files: UploadedPart[]
   worker: Worker | null
+  /** The "user-token" header as sent, live or not. */
+  token: string
   state: MockState
   own: Own
   /** Scheme, host and port the request came to, for absolute addresses in replies. */

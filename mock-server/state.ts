@@ -2,6 +2,7 @@ import type { Reply } from './envelope.ts'
 import { seedWorkers } from './fixtures.ts'
 import { createRandom } from './rough.ts'
 import type { SmsCode } from './sms.ts'
+import type { TokenRecord } from './tokens.ts'
 import type { Worker } from './workers.ts'
 
 /** What the update check offers; an empty `url` points at this server's own package download. */
@@ -62,7 +63,7 @@ export interface RoughMode {
 export interface MockState {
   clock: () => number
   workers: Worker[]
-  tokens: Map<string, number>
+  tokens: Map<string, TokenRecord>
   sms: SmsCode[]
   files: Map<number, StoredFile>
   nextFileId: number

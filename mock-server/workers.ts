@@ -65,6 +65,12 @@ export function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone
 }
 
+/** A person's name as an order shows it before it is taken: "李*". */
+export function maskName(name: string): string {
+  const first = name.codePointAt(0)
+  return first === undefined ? '' : `${String.fromCodePoint(first)}*`
+}
+
 /** The worker's record as `getUserInfo` answers it. */
 export function userInfoOf(worker: Worker): UserInfo {
   const { password_hash: _p, pay_password_hash: _q, ...info } = worker

@@ -14,12 +14,15 @@ async function start() {
   const codeSignIn = (mobile: string, code: string) =>
     server.call('loginByCode', { body: { mobile, code, type: '3' } }).then((r) => r.reply)
   const whoIs = (token: string) => server.call('getUserInfo', { token }).then((r) => r.reply)
-  const revoke = (mobile: string, client?: string) =>
-    server.call('revokeCancellation', { query: { mobile }, client }).then((r) => r.reply)
+  const revoke = (mobile: string, client?: string, token?: string) =>
+    server.call('revokeCancellation', { query: { mobile }, client, token }).then((r) => r.reply)
   const fileCancellation = (phone: string) => server.control('POST', '/__mock/cancellation', { phone })
 
   return { ...server, passwordSignIn, codeSignIn, whoIs, revoke, fileCancellation }
 }
+
+type Server = Awaited<ReturnType<typeof start>>
+const tokenOf = (reply: { data: { userinfo: { user_token: string } } }) => reply.data.userinfo.user_token
 
 describe('password sign-in', () => {
   it('signs the demo worker in with a token that names that worker', async () => {
@@ -81,22 +84,34 @@ describe('pending cancellation', () => {
     expect((await passwordSignIn(DEMO_PHONE, DEMO_PASSWORD)).code).toBe(1)
   })
 
-  it.each([
-    ['the -999 of a password sign-in', 'password'],
-    ['the is_cancel 1 of a code sign-in', 'code'],
-  ])('lets only the client that met %s revoke', async (_case, road) => {
-    const { passwordSignIn, codeFor, revoke, fileCancellation, call } = await start()
+  it('lets only the client that met the -999 of a password sign-in revoke', async () => {
+    const { passwordSignIn, revoke, fileCancellation, call } = await start()
     await fileCancellation(DEMO_PHONE)
     const client = '10.1.1.5'
-    if (road === 'password') {
-      await call('loginByPassword', { client, body: { mobile: DEMO_PHONE, password: DEMO_PASSWORD } })
-    } else {
-      const code = await codeFor(DEMO_PHONE, '3')
-      await call('loginByCode', { client, body: { mobile: DEMO_PHONE, code, type: '3' } })
-    }
+    await call('loginByPassword', { client, body: { mobile: DEMO_PHONE, password: DEMO_PASSWORD } })
     expect(await revoke(DEMO_PHONE, '10.1.1.6')).toMatchObject({ code: 0 })
     expect(await revoke(DEMO_PHONE)).toMatchObject({ code: 0 })
     expect(await revoke(DEMO_PHONE, client)).toMatchObject({ code: 1 })
+    expect((await passwordSignIn(DEMO_PHONE, DEMO_PASSWORD)).code).toBe(1)
+  })
+
+  it('after an is_cancel 1 answer, revokes only for the token of that answer sent as "user-token"', async () => {
+    const { call, codeFor, revoke, fileCancellation, passwordSignIn } = await start()
+    await fileCancellation(DEMO_PHONE)
+    const client = '10.1.1.5'
+    const code = await codeFor(DEMO_PHONE, '3')
+    const { reply } = await call('loginByCode', { client, body: { mobile: DEMO_PHONE, code, type: '3' } })
+    const held = reply.data.userinfo.user_token
+    const other = await call('revokeCancellation', {
+      client,
+      query: { mobile: DEMO_PHONE, 'user-token': held },
+    })
+    // The address that met the answer, a stranger's token, or the token in the query are not enough.
+    expect(other.reply.code).toBe(0)
+    expect(await revoke(DEMO_PHONE, client)).toMatchObject({ code: 0 })
+    expect(await revoke(DEMO_PHONE, client, 'f'.repeat(32))).toMatchObject({ code: 0 })
+    // The holder of the answer revokes from wherever it is.
+    expect(await revoke(DEMO_PHONE, '10.1.1.6', held)).toMatchObject({ code: 1 })
     expect((await passwordSignIn(DEMO_PHONE, DEMO_PASSWORD)).code).toBe(1)
   })
 
@@ -116,10 +131,45 @@ describe('pending cancellation', () => {
     expect(reply).toMatchObject({ code: 1, data: { is_cancel: 1 } })
     const token = reply.data.userinfo.user_token
     expect((await whoIs(token)).msg).toBe('登录失效，请重新登录')
-    expect((await revoke(DEMO_PHONE)).code).toBe(1)
+    expect((await revoke(DEMO_PHONE, undefined, token)).code).toBe(1)
     expect((await whoIs(token)).data.id).toBe(DEMO_WORKER_ID)
     // The revocation was used up.
-    expect((await revoke(DEMO_PHONE)).code).toBe(0)
+    expect((await revoke(DEMO_PHONE, undefined, token)).code).toBe(0)
+  })
+})
+
+describe('token lifetime', () => {
+  const DAY = 24 * 60 * MINUTE
+
+  it.each([
+    ['a password sign-in', (s: Server) => s.passwordSignIn(DEMO_PHONE, DEMO_PASSWORD).then(tokenOf)],
+    [
+      'a code sign-in',
+      async (s: Server) => s.codeSignIn(DEMO_PHONE, await s.codeFor(DEMO_PHONE, '3')).then(tokenOf),
+    ],
+    ['the token control', (s: Server) => s.tokenFor(DEMO_PHONE)],
+  ])('a token of %s lives 30 days, then is refused as a revoked one', async (_case, signIn) => {
+    const server = await start()
+    const token = await signIn(server)
+    server.advance(30 * DAY - 1000)
+    expect((await server.whoIs(token)).data.id).toBe(DEMO_WORKER_ID)
+    server.advance(1000)
+    expect(await server.whoIs(token)).toMatchObject({ code: 0, msg: '登录失效，请重新登录', data: null })
+    // An expired token is dropped: it stays dead even if the clock is set back.
+    server.advance(-DAY)
+    expect((await server.whoIs(token)).code).toBe(0)
+    // A new sign-in is a fresh 30 days.
+    expect((await server.whoIs(await server.tokenFor(DEMO_PHONE))).code).toBe(1)
+  })
+
+  it('a token held by an is_cancel 1 answer counts its days from that sign-in', async () => {
+    const server = await start()
+    await server.fileCancellation(DEMO_PHONE)
+    const held = tokenOf(await server.codeSignIn(DEMO_PHONE, await server.codeFor(DEMO_PHONE, '3')))
+    server.advance(4 * MINUTE)
+    expect((await server.revoke(DEMO_PHONE, undefined, held)).code).toBe(1)
+    server.advance(30 * DAY - 4 * MINUTE)
+    expect((await server.whoIs(held)).code).toBe(0)
   })
 })
 

@@ -8,7 +8,7 @@ import { bodyOf } from '../control.ts'
 import { defineArea, type EndpointContext } from '../registry.ts'
 import { checkCode, consumeCode } from '../sms.ts'
 import type { MockState } from '../state.ts'
-import { issueToken, revokeAllTokens } from '../tokens.ts'
+import { issueToken, newToken, revokeAllTokens } from '../tokens.ts'
 import { blankWorker, findWorkerByPhone, userInfoOf, type Worker } from '../workers.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { chinaStamp } from './wallet-fixtures.ts'
@@ -60,13 +60,20 @@ interface WechatCode {
   used: boolean
 }
 
+/**
+ * The right to revoke, by phone. A code sign-in's `is_cancel` 1 answer holds a token, and only a
+ * revocation that sends that token as "user-token" counts; the -999 of a password sign-in holds
+ * none, so only the client address that met it may revoke.
+ */
 interface RevocationGrant {
   workerId: number
   until: number
-  /** The address of the client that met the answer: no other client may revoke. */
+  /** The address of the client that met the -999. */
   client: string
   /** The token of an `is_cancel` 1 answer, live only after the revocation. */
   heldToken?: string
+  /** When the code sign-in that handed out `heldToken` happened. */
+  signedInAt: number
 }
 
 export interface AccountsOwn {
@@ -155,12 +162,19 @@ export function fileCancelApplication(
 }
 
 function grantRevocation(ctx: Ctx, phone: string, workerId: number, heldToken?: string): void {
+  const now = ctx.state.clock()
   own(ctx.state).revocations[phone] = {
     workerId,
-    until: ctx.state.clock() + REVOCATION_WINDOW_MS,
+    until: now + REVOCATION_WINDOW_MS,
     client: ctx.client,
     heldToken,
+    signedInAt: now,
   }
+}
+
+function mayRevoke(ctx: Ctx, grant: RevocationGrant | undefined): grant is RevocationGrant {
+  if (!grant || ctx.state.clock() > grant.until) return false
+  return grant.heldToken ? ctx.token === grant.heldToken : grant.client === ctx.client
 }
 
 // ——— Checks of the request fields ———
@@ -260,7 +274,7 @@ export default defineArea<AccountsOwn>({
       if (!code.ok) return ctx.fail(code.msg)
       if (pendingCancelApplication(ctx.state, worker.id)) {
         // The token stays dead until the worker revokes the application.
-        const held = randomBytes(16).toString('hex')
+        const held = newToken()
         grantRevocation(ctx, phone, worker.id, held)
         return ctx.ok({ userinfo: signedInUserOf(worker, held), is_cancel: 1 }, '该账号已申请注销')
       }
@@ -275,13 +289,11 @@ export default defineArea<AccountsOwn>({
       const problem = phoneProblem(phone)
       if (problem) return ctx.fail(problem)
       const grant = ctx.own.revocations[phone]
-      if (!grant || ctx.state.clock() > grant.until || grant.client !== ctx.client) {
-        return ctx.fail('请先登录验证身份后再撤销注销申请')
-      }
+      if (!mayRevoke(ctx, grant)) return ctx.fail('请先登录验证身份后再撤销注销申请')
       delete ctx.own.revocations[phone]
       const application = pendingCancelApplication(ctx.state, grant.workerId)
       if (application) application.status = 'revoked'
-      if (grant.heldToken) ctx.state.tokens.set(grant.heldToken, grant.workerId)
+      if (grant.heldToken) issueToken(ctx.state, grant.workerId, grant.heldToken, grant.signedInAt)
       return ctx.ok(null, '注销撤销成功')
     })
 

@@ -104,14 +104,20 @@ describe('accepting an order', () => {
     expect((await server.call('acceptOrder', { token, body: { aid } })).reply.msg).toBe('您已接过该订单')
   })
 
-  it('shows an open order’s contact phone masked and its address to the district, in full once taken', async () => {
+  it('shows an open order’s names to the first character, its contact phone masked and its address to the district, in full once taken', async () => {
     const { server, token } = await signedIn()
     const aid = String(FIRST_ORDER_AID)
-    const stored = (
-      server.state().areas.orders as { orders: Array<{ aid: number; address_info: Record<string, string> }> }
-    ).orders.find((o) => o.aid === FIRST_ORDER_AID)!.address_info
+    const order = (
+      server.state().areas.orders as {
+        orders: Array<{ aid: number; address_info: Record<string, string>; patient_name: string }>
+      }
+    ).orders.find((o) => o.aid === FIRST_ORDER_AID)!
+    const stored = order.address_info
     const detail = async (who: string) =>
       (await server.call('getOrderDetail', { token: who, query: { aid } })).reply.data
+    const hall = async (who: string) =>
+      (await server.call('listHallOrders', { token: who, body: { ...HANGZHOU, page: 1, pagesize: 50 } })).reply
+        .data.list
     const other = await server.tokenFor(FIXTURE_PHONES.notWorking)
     for (const who of [token, other]) {
       const open = await detail(who)
@@ -119,13 +125,42 @@ describe('accepting an order', () => {
       expect(open.address_info.telephone).not.toBe(stored.telephone)
       expect(stored.address.startsWith(open.address_info.address)).toBe(true)
       expect(open.address_info.address).toMatch(/区$/)
-      expect(JSON.stringify(open)).not.toContain(stored.telephone)
+      expect(open.address_info.contacts).toBe(`${[...stored.contacts][0]}*`)
+      expect(open.patient_name).toBe(`${[...order.patient_name][0]}*`)
+      for (const secret of [stored.telephone, stored.contacts, order.patient_name]) {
+        expect(JSON.stringify(open)).not.toContain(secret)
+        expect(JSON.stringify(await hall(who))).not.toContain(secret)
+      }
     }
     await server.call('acceptOrder', { token, body: { aid } })
     expect((await detail(token)).address_info).toEqual(stored)
+    expect((await detail(token)).patient_name).toBe(order.patient_name)
     expect(await server.call('getOrderDetail', { token: other, query: { aid } })).toMatchObject({
       reply: { code: 0 },
     })
+  })
+
+  it.each([
+    ['a two-character name', '李四', '李*'],
+    ['a one-character name', '李', '李*'],
+    ['an empty name', '', ''],
+    ['a name that begins outside the basic plane', '𠀋明', '𠀋*'],
+  ])('masks %s of an open order by code points', async (_case, name, shown) => {
+    const { server, token } = await signedIn()
+    const aid = FIRST_ORDER_AID
+    const detail = async () =>
+      (await server.call('getOrderDetail', { token, query: { aid: String(aid) } })).reply.data
+    const { address_info } = (
+      server.state().areas.orders as { orders: Array<{ aid: number; address_info: Record<string, string> }> }
+    ).orders.find((o) => o.aid === aid)!
+    await server.control('POST', '/__mock/seed', {
+      orders: { orders: [{ id: aid, patient_name: name, address_info: { ...address_info, contacts: name } }] },
+    })
+    const open = await detail()
+    expect([open.patient_name, open.address_info.contacts]).toEqual([shown, shown])
+    // The age and the notes are the worker's to weigh before accepting.
+    expect(open.paient_age).toEqual(expect.any(Number))
+    expect(open.notes).not.toBe('')
   })
 
   it.each([

@@ -3,7 +3,7 @@
 import { bodyOf } from '../control.ts'
 import { defineArea, type EndpointContext, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
-import { maskPhone, type Worker } from '../workers.ts'
+import { maskName, maskPhone, type Worker } from '../workers.ts'
 import { benchCardPage } from './bench-card.ts'
 import { distanceMetres } from './cities.ts'
 import { registerGeocoderRoute } from './geocoder.ts'
@@ -90,11 +90,21 @@ function districtAddress(order: StoredOrder): string {
   return at < 0 ? order.city : address.slice(0, at + order.district.length)
 }
 
-/** The contact of an order: a worker who has not taken it sees the phone masked and the district only. */
+const takenBy = (order: StoredOrder, viewer: Worker | null) => viewer !== null && order.worker_id === viewer.id
+
+/**
+ * The contact of an order: a worker who has not taken it sees the name's first character, the
+ * phone masked and the district only.
+ */
 function contactOf(order: StoredOrder, viewer: Worker | null) {
   const info = structuredClone(order.address_info)
-  if (viewer && order.worker_id === viewer.id) return info
-  return { ...info, telephone: maskPhone(info.telephone), address: districtAddress(order) }
+  if (takenBy(order, viewer)) return info
+  return {
+    ...info,
+    contacts: maskName(info.contacts),
+    telephone: maskPhone(info.telephone),
+    address: districtAddress(order),
+  }
 }
 
 function hallRow(order: StoredOrder) {
@@ -149,6 +159,8 @@ function detailOf(order: StoredOrder, ctx: EndpointContext<OrdersOwn>) {
   const { id: _i, city: _c, district: _d, lng: _x, lat: _y, worker_id: _w, ...record } = order
   return {
     ...structuredClone(record),
+    // The age and the notes stay: the worker weighs them before accepting.
+    patient_name: takenBy(order, ctx.worker) ? order.patient_name : maskName(order.patient_name),
     address_info: contactOf(order, ctx.worker),
     serviceproject_photo: absolute(ctx.origin, order.serviceproject_photo),
     jiedanren_info: takerOf(order, ctx.state.workers),

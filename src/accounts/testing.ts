@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { Component } from 'vue'
 import { type ApiName } from '@/frame/api-urls'
+import type { CallOptions } from '@/frame/http/api'
 import { mountWithMocks, nameOf, ok, refuse, type Reply, type ScreenApiMock } from '@/frame/testing'
 import { callPageHook, type PageQuery } from '@/platform'
 
@@ -38,13 +39,14 @@ export function mountWithSpies(screen: Component, api: ScreenApiMock, storeState
 }
 
 export function mountScreen(screen: Component, answers: Partial<Record<ApiName, Answer | Answer[]>> = {}) {
-  const sent: Array<{ name: ApiName; method: string; data: Record<string, unknown> }> = []
+  const sent: Array<{ name: ApiName; method: string; data: Record<string, unknown>; options?: CallOptions }> =
+    []
   const all = { getReviewSwitch: ok({ switch_master: 0 }), ...answers }
   const queue = new Map(Object.entries(all).map(([name, a]) => [name, Array.isArray(a) ? [...a] : [a]]))
   const call = (method: string) =>
-    vi.fn((path: string, data: Record<string, unknown> = {}) => {
+    vi.fn((path: string, data: Record<string, unknown> = {}, options?: CallOptions) => {
       const name = nameOf.get(path) as ApiName
-      sent.push({ name, method, data })
+      sent.push({ name, method, data, options })
       const list = queue.get(name) ?? []
       // The last answer stays for every later call.
       const answer = list.length > 1 ? list.shift()! : list[0]

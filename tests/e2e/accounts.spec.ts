@@ -139,6 +139,39 @@ test('a pending cancellation met at the password sign-in is revoked through the 
   expect(await signedInPhone(page, mock.origin)).toBe(DEMO_PHONE)
 })
 
+test('a pending cancellation met at the code sign-in is revoked with the held sign-in, then signed in', async ({
+  page,
+  openApp,
+  mock,
+}) => {
+  await openApp({ hash: CODE_LOGIN })
+  await control(mock.origin, 'POST', '/__mock/cancellation', { phone: DEMO_PHONE })
+  await field(page, 'code-login-phone').fill(DEMO_PHONE)
+  await tap(page, 'send-code')
+  await field(page, 'code-login-code').fill(await smsCode(mock.origin, DEMO_PHONE, '3'))
+  await topScreen(page).getByTestId('agreement-tick').tap()
+  await tap(page, 'code-login-submit')
+  const popup = topScreen(page).getByTestId('cancellation-popup')
+  await expect(popup).toBeVisible()
+  await expect(popup).toContainText('您已申请注销，是否取消申请？确认后可正常登录，取消将无法登录。')
+  // Held, not signed in, until the revocation.
+  expect(await storedTokenPhone(page, mock.origin)).toBe('')
+  await page.waitForTimeout(250)
+  await shot(page, 'code-cancellation-popup')
+  await tap(page, 'revoke-confirm')
+  await landedHome(page)
+  expect(await signedInPhone(page, mock.origin)).toBe(DEMO_PHONE)
+  const revocations = (await control(mock.origin, 'GET', '/__mock/requests?name=revokeCancellation')) as Array<{
+    headers: Record<string, string>
+    query: Record<string, unknown>
+  }>
+  expect(revocations).toHaveLength(1)
+  expect(revocations[0].headers['user-token']).toBe('***')
+  expect(Object.keys(revocations[0].query).filter((key) => key !== 'ismock')).toEqual(['mobile'])
+  const codeSignIns = await control(mock.origin, 'GET', '/__mock/requests?name=loginByCode')
+  expect(codeSignIns).toHaveLength(1)
+})
+
 test('coming back from WeChat with the code of a known user signs in, and the code leaves the address', async ({
   page,
   openApp,

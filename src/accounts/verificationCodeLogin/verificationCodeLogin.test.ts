@@ -81,9 +81,12 @@ describe('is_cancel 1', () => {
     })
     vi.useFakeTimers()
     await screen.tap('revoke-confirm')
-    expect(screen.sent.find((s) => s.name === 'revokeCancellation')).toMatchObject({
+    // The held token goes as this one call's "user-token", never into the query.
+    expect(screen.sent.find((s) => s.name === 'revokeCancellation')).toEqual({
+      name: 'revokeCancellation',
       method: 'get',
       data: { mobile: PHONE },
+      options: { token: 'held-1' },
     })
     expect(popupOpen(screen)).toBe(false)
     expect(ui.showLoading).toHaveBeenCalledWith({ title: '注销撤销中', mask: true })

@@ -1,9 +1,13 @@
 import type { RequestData, HttpResponse } from './types'
 import { send } from './http'
 
-/** `onEnd` runs when the call ends in any way, also without a reply (the promise then never settles). */
+/**
+ * `onEnd` runs when the call ends in any way, also without a reply (the promise then never settles);
+ * `token` is a sign-in held but not yet stored, sent as "user-token" of this call alone.
+ */
 export interface CallOptions {
   onEnd?: () => void
+  token?: string
 }
 
 export interface ScreenApi {
@@ -33,22 +37,25 @@ export function createScreenApi(isClosed: () => boolean): ScreenApi {
   const owned = <T>(sent: Promise<T>): Promise<T> =>
     sent.then((value) => (isClosed() ? new Promise<never>(() => {}) : value))
 
-  const guarded = (method: 'GET' | 'POST', path: string, data?: RequestData, onEnd?: () => void) => {
+  const guarded = (method: 'GET' | 'POST', path: string, data?: RequestData, options: CallOptions = {}) => {
     const key = guardKey(method, path, data)
     if (underWay.has(key)) return Promise.resolve(undefined)
     underWay.add(key)
     // Released on a reply, and also when the request layer ends the call without one.
     const release = () => {
       underWay.delete(key)
-      onEnd?.()
+      options.onEnd?.()
     }
-    return owned(send(method, path, data, { onEnd: release }))
+    return owned(send(method, path, data, { token: options.token, onEnd: release }))
   }
 
+  const plain = (method: 'GET' | 'POST', path: string, data?: RequestData, options: CallOptions = {}) =>
+    owned(send(method, path, data, { token: options.token, onEnd: options.onEnd }))
+
   return {
-    get: (path, data, options) => owned(send('GET', path, data, { onEnd: options?.onEnd })),
-    post: (path, data, options) => owned(send('POST', path, data, { onEnd: options?.onEnd })),
-    dbGet: (path, data, options) => guarded('GET', path, data, options?.onEnd),
-    dbPost: (path, data, options) => guarded('POST', path, data, options?.onEnd),
+    get: (path, data, options) => plain('GET', path, data, options),
+    post: (path, data, options) => plain('POST', path, data, options),
+    dbGet: (path, data, options) => guarded('GET', path, data, options),
+    dbPost: (path, data, options) => guarded('POST', path, data, options),
   }
 }

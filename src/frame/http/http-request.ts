@@ -8,6 +8,8 @@ export interface RequestConfig {
   data?: RequestData
   /** Milliseconds. */
   timeout: number
+  /** The sign-in this one request names in place of the app's own, while it holds none. */
+  token?: string
 }
 
 export type RequestHook = (config: RequestConfig, cancel: () => void) => RequestConfig

@@ -99,6 +99,20 @@ describe('headers', () => {
   })
 })
 
+describe('a held sign-in', () => {
+  it('goes as "user-token" of the one call that names it, not into the data, and not into the next call', async () => {
+    const fetch = stubFetch(async () => reply({ code: 1 }))
+    globalThis.token = ''
+    const api = createScreenApi(() => false)
+    await api.get(PATH, { mobile: '13800138000' }, { token: 'held-1' })
+    await api.dbPost(PATH, { aid: 1 }, { token: 'held-2' })
+    await api.get(PATH)
+    expect(fetch.mock.calls.map((_, i) => headersOf(fetch, i)['user-token'])).toEqual(['held-1', 'held-2', ''])
+    expect(fetch.mock.calls[0][0]).toMatch(/\?mobile=13800138000(&ismock=0)?$/)
+    expect(JSON.parse(String(fetch.mock.calls[1][1].body))).not.toHaveProperty('token')
+  })
+})
+
 describe('withIdentity', () => {
   const config: RequestConfig = { baseUrl: '/api', url: PATH, method: 'GET', header: {}, timeout: 60000 }
 

@@ -11,9 +11,9 @@ export const TIMEOUTS = __TEST_BUILD__
   : { request: 60000, upload: 600000, download: 60000 }
 
 /** The five headers of every request, read afresh each time. */
-export function identityHeaders(): Record<string, string> {
+export function identityHeaders(token = globalThis.token || ''): Record<string, string> {
   return {
-    'user-token': globalThis.token || '',
+    'user-token': token,
     'Accept-Language': globalThis.locale || 'zh-Hans',
     'Accept-Platform': ACCEPT_PLATFORM,
     'Accept-Serial': SERIAL,
@@ -22,7 +22,7 @@ export function identityHeaders(): Record<string, string> {
 }
 
 export function withIdentity(config: RequestConfig, isDev = IS_DEV): RequestConfig {
-  const next = { ...config, header: { ...config.header, ...identityHeaders() } }
+  const next = { ...config, header: { ...config.header, ...identityHeaders(config.token || undefined) } }
   if (isDev === 2) next.data = { ...(config.data ?? {}), ismock: 0 }
   return next
 }
@@ -38,6 +38,8 @@ export interface SendOptions {
   silent?: boolean
   /** Runs when the call ends in any way, a reply or none. */
   onEnd?: () => void
+  /** A sign-in held but not yet stored, sent as "user-token" of this call only. */
+  token?: string
 }
 
 /**
@@ -50,7 +52,8 @@ export function send(
   data?: RequestData,
   options: SendOptions = {},
 ): Promise<HttpResponse> {
-  const sent = method === 'GET' ? http.get(path, data) : http.post(path, data)
+  const config = options.token ? { token: options.token } : {}
+  const sent = method === 'GET' ? http.get(path, data, config) : http.post(path, data, config)
   return sent.then(
     (response) => {
       options.onEnd?.()

@@ -41,8 +41,14 @@ describe("the README's controls table", () => {
     const registered = await registeredControls()
     const rows = tableControls(README)
     expect(registered.length).toBeGreaterThan(10)
-    expect(registered.filter((control) => !rows.includes(control)), 'controls without a row').toEqual([])
-    expect(rows.filter((row) => !registered.includes(row)), 'rows of no control').toEqual([])
+    expect(
+      registered.filter((control) => !rows.includes(control)),
+      'controls without a row',
+    ).toEqual([])
+    expect(
+      rows.filter((row) => !registered.includes(row)),
+      'rows of no control',
+    ).toEqual([])
     expect(rows.length, 'a control listed twice').toBe(new Set(rows).size)
   })
 

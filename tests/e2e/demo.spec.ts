@@ -1,21 +1,11 @@
 // The demo that `npm start` serves (dist-demo): no test driver, production time-outs, and payments
 // that go to the mock server's stand-in. Everything here is done as a newcomer would, by taps.
-import { resolve } from 'node:path'
 import { DEMO_PASSWORD, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
-import { createMockServer } from '../../mock-server/server.ts'
 import { passwordSignIn } from './account-steps'
-import { expect, mockRequests, screenOf, shoot, test as base, topScreen } from './fixtures'
+import { expect, mockRequests, screenOf, serveBuild, shoot, test as base, topScreen } from './fixtures'
 
 const test = base.extend({
-  mock: [
-    async ({}, use) => {
-      const server = await createMockServer({ appDir: resolve(import.meta.dirname, '../../dist-demo') })
-      const address = await server.app.listen({ port: 0, host: '127.0.0.1' })
-      await use({ server, origin: address })
-      await server.app.close()
-    },
-    { scope: 'worker' },
-  ],
+  mock: [async ({}, use) => serveBuild('dist-demo', use), { scope: 'worker' }],
 })
 
 const LOGIN = '/pages/tabBar/loginPage/loginPage'

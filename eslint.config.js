@@ -5,7 +5,7 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.test-output/**', 'static/**'] },
+  { ignores: ['dist/**', 'dist-test/**', 'dist-demo/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.test-output/**', 'static/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -17,7 +17,7 @@ export default tseslint.config(
     languageOptions: {
       ecmaVersion: 2022,
       sourceType: 'module',
-      globals: { ...globals.browser, ...globals.node, __TEST_BUILD__: 'readonly' },
+      globals: { ...globals.browser, ...globals.node, __TEST_BUILD__: 'readonly', __DEMO_BUILD__: 'readonly' },
     },
     rules: {
       'vue/multi-word-component-names': 'off',

@@ -40,7 +40,10 @@ function styleAfterFrame(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const testBuild = mode === 'test'
-  const outDir = testBuild ? 'dist-test' : 'dist'
+  // The demo build that `npm start` serves: production in all but its payments, which go to the
+  // mock server's stand-in.
+  const demoBuild = mode === 'demo'
+  const outDir = testBuild ? 'dist-test' : demoBuild ? 'dist-demo' : 'dist'
   return {
     base: '/h5/',
     publicDir: false,
@@ -56,6 +59,7 @@ export default defineConfig(({ mode }) => {
     css: { postcss: { plugins: [rpxPlugin()] } },
     define: {
       __TEST_BUILD__: JSON.stringify(testBuild),
+      __DEMO_BUILD__: JSON.stringify(demoBuild),
     },
     build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 600 },
     // The dev server forwards what the mock server answers.

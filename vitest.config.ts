@@ -9,7 +9,7 @@ export default defineConfig({
   plugins: [vue()],
   resolve: { alias: { '@': `${root}src` } },
   css: { postcss: { plugins: [rpxPlugin()] } },
-  define: { __TEST_BUILD__: 'true' },
+  define: { __TEST_BUILD__: 'true', __DEMO_BUILD__: 'false' },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'build/**/*.test.ts'],

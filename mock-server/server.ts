@@ -30,9 +30,17 @@ export interface MockServerOptions {
   openControls?: boolean
 }
 
+/** One route the server registered: its methods (with the HEAD that fastify adds to a GET) and path. */
+export interface RegisteredRoute {
+  methods: string[]
+  url: string
+}
+
 export interface MockServer {
   app: FastifyInstance
   state(): MockState
+  /** Every route registered, in the order registered. */
+  routes(): readonly RegisteredRoute[]
 }
 
 const repoRoot = resolve(import.meta.dirname, '..')
@@ -69,6 +77,10 @@ function mergeRecords(target: Record<string, unknown>, records: Record<string, u
 
 export async function createMockServer(options: MockServerOptions = {}): Promise<MockServer> {
   const app = Fastify({ logger: options.logger ?? false })
+  const routes: RegisteredRoute[] = []
+  app.addHook('onRoute', (route) => {
+    routes.push({ methods: [route.method].flat().map(String), url: route.url })
+  })
   const areas = options.areas ?? defaultAreas
   const registry = buildRegistry(areas)
   const areaSeeds = Object.fromEntries(areas.flatMap((area) => (area.seed ? [[area.name, area.seed]] : [])))
@@ -138,5 +150,5 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
   })
   for (const area of areas) area.controls?.(app, current)
 
-  return { app, state: current }
+  return { app, state: current, routes: () => routes }
 }

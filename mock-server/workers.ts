@@ -37,7 +37,6 @@ export interface Worker {
   account_wx: Flag
   account_alipay: Flag
   is_pay_password: Flag
-  fuwuxingji: number
   /** Community counters set by hand (a seed); otherwise they are counted from the community's records. */
   circle_info?: CircleInfo | null
   /** Change reviews: 0 none, "1" under review, "2" settled, "3" rejected. */
@@ -54,6 +53,7 @@ export interface Worker {
 }
 
 type Secret = 'password_hash' | 'pay_password_hash'
+/** The stored account without its secrets; `getUserInfo` adds the stars counted from the evaluations. */
 export type UserInfo = Omit<Worker, Secret>
 
 /** A patch as tests and the seed control give it: secrets in clear, hashed on the way in. */
@@ -107,7 +107,6 @@ export function blankWorker(id: number, phone: string): Worker {
     account_wx: 0,
     account_alipay: 0,
     is_pay_password: 0,
-    fuwuxingji: 0,
     service_status: 0,
     city_status: 0,
     fid: '',

@@ -56,20 +56,33 @@ if (unit) {
   failed += unit.numFailedTests + (unitOk || unit.numFailedTests ? 0 : 1)
 } else failed++
 
-/** Whether a build's scripts carry the test driver (its queue of chosen images names it). */
-function carriesDriver(dir) {
+/** Whether a build's scripts name `text`; null when there is no build. */
+function carries(dir, text) {
   const assets = join(dir, 'assets')
   if (!existsSync(assets)) return null
   return readdirSync(assets)
     .filter((f) => f.endsWith('.js'))
-    .some((f) => readFileSync(join(assets, f), 'utf8').includes('queueImages'))
+    .some((f) => readFileSync(join(assets, f), 'utf8').includes(text))
 }
+// The test driver is named by its queue of chosen images, the payment stand-in by its route.
+const carriesDriver = (dir) => carries(dir, 'queueImages')
+const carriesStandIn = (dir) => carries(dir, '/__mock/payment')
 
 const productionOk = tally(run('production build', 'npx', ['vite', 'build']))
 const testBuildOk = run('test build', 'npx', ['vite', 'build', '--mode', 'test'])
-if (productionOk && testBuildOk) {
-  const ok = tally(carriesDriver('dist') === false && carriesDriver('dist-test') === true)
+// What `npm start` serves; the end-to-end tests pay the deposit in it.
+const demoBuildOk = tally(run('demo build', 'npx', ['vite', 'build', '--mode', 'demo']))
+if (productionOk && testBuildOk && demoBuildOk) {
+  const ok = tally(
+    carriesDriver('dist') === false &&
+      carriesDriver('dist-demo') === false &&
+      carriesDriver('dist-test') === true,
+  )
   console.log(`=== the test driver is ${ok ? 'in the test build only' : 'NOT where it belongs'}`)
+  const paysOk = tally(carriesStandIn('dist') === false && carriesStandIn('dist-demo') === true)
+  console.log(
+    `=== the payment stand-in is ${paysOk ? 'in the demo build, not in production' : 'NOT where it belongs'}`,
+  )
 }
 if (testBuildOk) {
   passed++

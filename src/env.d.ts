@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 
 declare const __TEST_BUILD__: boolean
+declare const __DEMO_BUILD__: boolean
 
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -1,4 +1,5 @@
 // The platform's rich-text articles by id: agreements, policies, notices and rules.
+import { OPERATOR } from './operator.ts'
 
 export interface ArticleRecord {
   aid: string
@@ -11,9 +12,7 @@ export interface ArticleRecord {
   create_time: string
 }
 
-const PLATFORM = 'Tamsel居家照护服务平台'
-const COMPANY = '上海泰穆塞尔健康科技有限公司'
-const SERVICE_PHONE = '400-820-6688'
+const { platform: PLATFORM, company: COMPANY, servicePhone: SERVICE_PHONE } = OPERATOR
 
 const section = (heading: string, ...blocks: string[]) => `<h3>${heading}</h3>${blocks.join('')}`
 const p = (text: string) => `<p>${text}</p>`
@@ -132,17 +131,17 @@ const CERTIFICATE_INFO = [
     '营业执照',
     bullets(
       `企业名称：${COMPANY}`,
-      '统一社会信用代码：91310115MA1K4T6E2B',
+      `统一社会信用代码：${OPERATOR.creditCode}`,
       '类型：有限责任公司（自然人投资或控股）',
-      '住所：上海市浦东新区张江路665号3层',
+      `住所：${OPERATOR.address}`,
       '经营范围：健康咨询服务；家政服务；养老服务；护理服务（不含医疗服务）；软件开发。',
     ),
   ),
   section(
     '增值电信业务经营许可证',
-    bullets('许可证编号：沪B2-20240318', '业务种类：信息服务业务（仅限互联网信息服务）'),
+    bullets(`许可证编号：${OPERATOR.telecomLicence}`, '业务种类：信息服务业务（仅限互联网信息服务）'),
   ),
-  section('备案信息', p('ICP备案号：沪ICP备2024012345号-2')),
+  section('备案信息', p(`ICP备案号：${OPERATOR.icpRecord}`)),
 ].join('')
 
 const SETTLE_IN_AGREEMENT = [

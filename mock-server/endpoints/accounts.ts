@@ -14,6 +14,7 @@ import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { chinaStamp } from './wallet-fixtures.ts'
 import { seedArticles, type ArticleRecord } from './accounts-articles.ts'
 import { circleInfoOf } from './community.ts'
+import { starsOf } from './evaluation-stars.ts'
 import { noteBoundPhoneCheck } from './security.ts'
 
 const MINUTE = 60_000
@@ -393,7 +394,11 @@ export default defineArea<AccountsOwn>({
     })
 
     endpoint('getUserInfo', { auth: true }, (ctx) =>
-      ctx.ok({ ...userInfoOf(ctx.worker), circle_info: circleInfoOf(ctx.state, ctx.worker) }),
+      ctx.ok({
+        ...userInfoOf(ctx.worker),
+        fuwuxingji: starsOf(ctx.state, ctx.worker.id),
+        circle_info: circleInfoOf(ctx.state, ctx.worker),
+      }),
     )
 
     endpoint('getPasswordState', { auth: true }, (ctx) =>

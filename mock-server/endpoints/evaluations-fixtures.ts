@@ -1,4 +1,4 @@
-// Seed evaluations (the demo worker's two pages of them, and a few of another worker's), the
+// Seed evaluations (the demo worker's two pages of them, and a few of two other workers'), the
 // ranking's own members, and each fixture worker's history before the seed orders.
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { stamp } from './orders.ts'
@@ -96,7 +96,8 @@ function evaluation(
 export function seedEvaluations(now: number): StoredEvaluation[] {
   const demo = DEMO_STARS.map((star, i) => evaluation(7001 + i, DEMO_WORKER_ID, i, star, DEMO_PHOTOS[i], now))
   const other = [4, '5'].map((star, i) => evaluation(7101 + i, 2005, i + 2, star, 0, now))
-  return [...demo, ...other]
+  const notWorking = [5, '4', 3].map((star, i) => evaluation(7201 + i, 2006, i + 4, star, 0, now))
+  return [...demo, ...other, ...notWorking]
 }
 
 const MEMBER_NAMES = [

@@ -79,6 +79,65 @@ describe('the evaluations received', () => {
   })
 })
 
+describe("a worker's stars", () => {
+  /** The stars of the worker of `phone` as the me tab, the ranking, the evaluation form and "评价管理" read them. */
+  async function starsEverywhere(server: Srv, phone: string) {
+    const token = await server.tokenFor(phone)
+    const worker = server.state().workers.find((w) => w._mobile === phone)!
+    const order = server.state().areas.orders as { orders: Array<{ aid: number; worker_id: number | null }> }
+    const taken = order.orders.find((o) => o.worker_id === worker.id)
+    const detail = taken
+      ? (await server.call('getOrderDetail', { token, query: { aid: String(taken.aid) } })).reply.data
+      : null
+    const ranking = (await server.call('getCaregiverRanking', { token, query: { type: '1' } })).reply.data
+    return {
+      me: (await server.call('getUserInfo', { token })).reply.data.fuwuxingji,
+      ranking: ranking.my_info === '' ? null : ranking.my_info.start,
+      card: detail?.jiedanren_info.fuwuxingji ?? null,
+      summary: Number((await server.call('getEvaluationSummary', { token })).reply.data.start_count),
+    }
+  }
+
+  it.each([
+    ['the demo worker', DEMO_PHONE, { me: 4.1, ranking: 4.1, card: 4.1, summary: 4.1 }],
+    ['the unpaid worker', FIXTURE_PHONES.depositUnpaid, { me: 4.5, ranking: 4.5, card: null, summary: 4.5 }],
+    ['a worker not taking orders', FIXTURE_PHONES.notWorking, { me: 4, ranking: 4, card: null, summary: 4 }],
+    [
+      'a worker without evaluations',
+      FIXTURE_PHONES.noApplication,
+      { me: 0, ranking: null, card: null, summary: 0 },
+    ],
+  ])('%s: the me tab, the ranking, the worker card and the summary agree', async (_who, phone, stars) => {
+    expect(await starsEverywhere(await testServer(), phone)).toEqual(stars)
+  })
+
+  it('follow the evaluations received: new ones move them all alike', async () => {
+    const server = await testServer()
+    const low = {
+      worker_id: DEMO_WORKER_ID,
+      serviceorder_id: null,
+      user_avatar: '',
+      user_nickname: '匿名用户',
+    }
+    const more = Array.from({ length: 15 }, (_, i) => ({
+      ...low,
+      id: 7601 + i,
+      create_time: '2026-12-01 10:00:00',
+      evaluate_star: 1,
+      evaluate_content: '',
+      evaluate_picture: [],
+    }))
+    await server.control('POST', '/__mock/seed', { evaluations: { evaluations: more } })
+    // (62 + 15) / 30 ratings
+    expect(await starsEverywhere(server, DEMO_PHONE)).toEqual({
+      me: 2.6,
+      ranking: 2.6,
+      card: 2.6,
+      summary: 2.6,
+    })
+  })
+})
+
 describe('the ranking', () => {
   it('lists the top 20 by orders taken, in mixed types, with the caller’s own place', async () => {
     const { server, token } = await signedIn()
@@ -89,7 +148,7 @@ describe('the ranking', () => {
     expect(counts).toEqual([...counts].sort((a, b) => b - a))
     expect(list.some((e: { num: unknown }) => typeof e.num === 'string')).toBe(true)
     expect(list.some((e: { start: unknown }) => e.start === '')).toBe(true)
-    expect(list[5]).toMatchObject({ nickname: '王阿姨', num: 97, start: 5 })
+    expect(list[5]).toMatchObject({ nickname: '王阿姨', num: 97, start: 4.1 })
     expect(my_info).toEqual({ ...list[5], paiming: 6 })
     expect(Object.keys(list[0]).sort()).toEqual(['avatar', 'nickname', 'num', 'start'])
   })

@@ -15,6 +15,7 @@ import {
   type StoredEvaluation,
   type WorkHistory,
 } from './evaluations-fixtures.ts'
+import { ratingsOf, receivedBy, starsOf } from './evaluation-stars.ts'
 import { COMPLETED, markEvaluated, orderCounts, stamp, TO_EVALUATE, workerOrder } from './orders.ts'
 
 export interface EvaluationsOwn {
@@ -31,27 +32,12 @@ const ANONYMOUS_VALUES: readonly unknown[] = [true, false, 0, '0', '1']
 
 type Ctx = SignedInContext<EvaluationsOwn>
 
-function evaluationsOf(own: EvaluationsOwn, workerId: number): StoredEvaluation[] {
-  return own.evaluations.filter((e) => e.worker_id === workerId).sort(newestFirst)
-}
-
-/** Stars as a number; an evaluation without a rating counts in neither the mean nor the rate. */
-function starsOf(evaluation: StoredEvaluation): number | null {
-  const value = evaluation.evaluate_star
-  if (value === '' || value === null) return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
-
 function summaryOf(ctx: Ctx) {
-  const stars = evaluationsOf(ctx.own, ctx.worker.id)
-    .map(starsOf)
-    .filter((n): n is number => n !== null)
+  const stars = ratingsOf(ctx.state, ctx.worker.id)
   const history = ctx.own.history.find((h) => h.id === ctx.worker.id)
-  const mean = stars.length ? stars.reduce((sum, n) => sum + n, 0) / stars.length : 0
   const good = stars.filter((n) => n >= 4).length
   return {
-    start_count: stars.length ? mean.toFixed(1) : 0,
+    start_count: stars.length ? starsOf(ctx.state, ctx.worker.id).toFixed(1) : 0,
     evaluate_radio: `${stars.length ? Math.round((good / stars.length) * 100) : 0}%`,
     complete_orders: (history?.completed ?? 0) + orderCounts(ctx.state, ctx.worker.id).completed,
   }
@@ -75,7 +61,7 @@ function ranking(ctx: Ctx): RankingEntry[] {
     nickname: worker.nickname,
     num:
       (ctx.own.history.find((h) => h.id === worker.id)?.taken ?? 0) + orderCounts(ctx.state, worker.id).taken,
-    start: worker.fuwuxingji,
+    start: starsOf(ctx.state, worker.id),
   }))
   const members = ctx.own.members.map(({ id, ...m }) => ({ ...m, key: `m${id}` }))
   const count = (entry: RankingEntry) => Number(entry.num) || 0
@@ -115,7 +101,7 @@ export default defineArea<EvaluationsOwn>({
   register(endpoint) {
     endpoint('listMyEvaluations', { auth: true }, (ctx) =>
       ctx.paged(
-        evaluationsOf(ctx.own, ctx.worker.id).map((e) => ({
+        [...receivedBy(ctx.state, ctx.worker.id)].sort(newestFirst).map((e) => ({
           user_avatar: e.user_avatar,
           user_nickname: e.user_nickname,
           create_time: e.create_time,

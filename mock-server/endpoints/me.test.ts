@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, FIXTURE_PHONES } from '../fixtures.ts'
 import { PNG, testServer } from '../testing.ts'
+import { OPERATOR } from './operator.ts'
 
 describe('the me area', () => {
   it('answers the contact and the about record publicly, with its own addresses made absolute', async () => {
@@ -22,6 +23,33 @@ describe('the me area', () => {
       code: 0,
       msg: '参数错误',
     })
+  })
+
+  it('"关于我们", "证件信息", the agreements, the filing page and the contact name one operator', async () => {
+    const server = await testServer()
+    const about = (await server.call('getAboutInfo', { query: { aid: '2' } })).reply.data
+    const phone = (await server.call('getServiceContact')).reply.data.service_tel
+    const article = async (aid: string) =>
+      (await server.call('getArticle', { body: { aid } })).reply.data.body
+    const certificate = await article('27')
+    const filing = (await server.app.inject({ url: '/__mock/me/filing.html' })).body
+    expect(certificate).toContain(`企业名称：${about.corporate_name}`)
+    expect(certificate).toContain(`ICP备案号：${about.record_number}`)
+    expect(filing).toContain(about.record_number)
+    expect(filing).toContain(`主办单位：${about.corporate_name}`)
+    for (const aid of ['19', '18']) {
+      expect(await article(aid)).toContain(phone)
+    }
+    expect(await article('19')).toContain(about.corporate_name)
+    // One company, one address and one licence: no second name of either kind anywhere.
+    const texts = [certificate, filing, await article('19'), await article('18'), await article('15')].join(
+      '',
+    )
+    const count = (text: string) => texts.split(text).length - 1
+    expect(count(about.corporate_name)).toBeGreaterThan(0)
+    expect(count('有限公司')).toBe(count(about.corporate_name))
+    expect(new Set(texts.match(/[\u4e00-\u9fa5]ICP备\d+号-\d+/g))).toEqual(new Set([about.record_number]))
+    expect(new Set(texts.match(/住所：[^<]+/g))).toEqual(new Set([`住所：${OPERATOR.address}`]))
   })
 
   it('the seed control replaces the records as given', async () => {

@@ -21,6 +21,7 @@ import {
   type MemberLevelRecord,
 } from './me-fixtures.ts'
 import { DOWNLOAD_PAGE_PATH } from './community.ts'
+import { OPERATOR } from './operator.ts'
 import { chinaStamp } from './wallet-fixtures.ts'
 
 /** Addresses starting with "/" are this server's and answer as absolute addresses. */
@@ -69,12 +70,12 @@ export function seedMe(now = Date.now()): MeOwn {
     posterStatus: 200,
     levels: structuredClone(MEMBER_LEVELS),
     myLevels: seedMyLevels(),
-    contact: { service_tel: '400-820-5171', service_wx: QR_PATH, xxtg: LEARNING_PATH },
+    contact: { service_tel: OPERATOR.servicePhone, service_wx: QR_PATH, xxtg: LEARNING_PATH },
     about: {
       logo: '/static/logo.png',
       project_name: 'Tamsel师傅',
-      corporate_name: '杭州禾暖健康服务有限公司',
-      record_number: '浙ICP备2024061835号-2A',
+      corporate_name: OPERATOR.company,
+      record_number: OPERATOR.icpRecord,
       record_url: FILING_PATH,
     },
   }
@@ -158,7 +159,7 @@ const LEARNING_PAGE = page(
 const FILING_PAGE = page(
   '备案信息',
   `<header><h1>备案信息查询</h1><p>演示页面</p></header>
-<section><h2>浙ICP备2024061835号-2A</h2><p>主办单位：杭州禾暖健康服务有限公司</p></section>`,
+<section><h2>${OPERATOR.icpRecord}</h2><p>主办单位：${OPERATOR.company}</p></section>`,
 )
 
 const html = (reply: FastifyReply, text: string) => reply.type('text/html; charset=utf-8').send(text)

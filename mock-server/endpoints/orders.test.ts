@@ -92,7 +92,7 @@ describe('accepting an order', () => {
     expect((await server.call('acceptOrder', { token, body: { aid } })).reply).toMatchObject({ code: 1 })
     const detail = (await server.call('getOrderDetail', { token, query: { aid: String(aid) } })).reply
     expect(detail.data).toMatchObject({ aid, order_status: 17, order_status_name: '待服务' })
-    expect(detail.data.jiedanren_info).toMatchObject({ nickname: '王阿姨', fuwuxingji: 5 })
+    expect(detail.data.jiedanren_info).toMatchObject({ nickname: '王阿姨', fuwuxingji: 4.1 })
     const hall = (await server.call('listHallOrders', { token, body: { ...HANGZHOU, pagesize: 50 } })).reply
     expect(hall.data.list.map((r: { aid: number }) => r.aid)).not.toContain(aid)
     // A repeat by the worker who has just taken it is the same success.

@@ -6,6 +6,7 @@ import type { MockState } from '../state.ts'
 import { maskName, maskPhone, type Worker } from '../workers.ts'
 import { benchCardPage } from './bench-card.ts'
 import { distanceMetres } from './cities.ts'
+import { starsOf } from './evaluation-stars.ts'
 import { registerGeocoderRoute } from './geocoder.ts'
 import {
   CANCEL_REASONS,
@@ -142,13 +143,13 @@ function setStatus(order: StoredOrder, status: number): void {
 /** A time as the server writes it, "2027-01-01 12:30:05". */
 export const stamp = (ms: number) => second(new Date(ms))
 
-function takerOf(order: StoredOrder, workers: readonly Worker[]) {
-  const worker = order.worker_id === null ? undefined : workers.find((w) => w.id === order.worker_id)
+function takerOf(order: StoredOrder, state: MockState) {
+  const worker = order.worker_id === null ? undefined : state.workers.find((w) => w.id === order.worker_id)
   return worker
     ? {
         avatar: worker.avatar,
         nickname: worker.nickname,
-        fuwuxingji: worker.fuwuxingji,
+        fuwuxingji: starsOf(state, worker.id),
         // The one who evaluates the order calls its taker: the whole number, not the masked one.
         mobile: worker._mobile,
       }
@@ -163,7 +164,7 @@ function detailOf(order: StoredOrder, ctx: EndpointContext<OrdersOwn>) {
     patient_name: takenBy(order, ctx.worker) ? order.patient_name : maskName(order.patient_name),
     address_info: contactOf(order, ctx.worker),
     serviceproject_photo: absolute(ctx.origin, order.serviceproject_photo),
-    jiedanren_info: takerOf(order, ctx.state.workers),
+    jiedanren_info: takerOf(order, ctx.state),
   }
 }
 

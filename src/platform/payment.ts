@@ -1,6 +1,7 @@
 // App payment. A phone hands the parameters to the provider's app; the web build asks the user to
 // confirm in the shell's modal and hands a confirmed payment to the provider the build carries.
-// A production build carries none, so its payments fail. Nothing here logs parameters or outcomes.
+// A production build carries none, so its payments fail; the demo build and test builds carry the
+// mock server's stand-in. Nothing here logs parameters or outcomes.
 import { ui } from './ui/overlays'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
@@ -61,7 +62,7 @@ export async function requestPayment(options: PaymentOptions): Promise<void> {
 }
 
 /**
- * The provider of test builds: the mock server's stand-in on the app's own origin, which takes
+ * The provider of the demo build and test builds: the mock server's stand-in on the app's own origin, which takes
  * only the parameters it signed and records the payment as the provider's notice would.
  */
 export function standInProvider(origin: string): NonNullable<typeof payment.provider> {
@@ -76,3 +77,6 @@ export function standInProvider(origin: string): NonNullable<typeof payment.prov
     if (!response.ok || body?.ok !== true) throw new Error('requestPayment:fail refused')
   }
 }
+
+if (__DEMO_BUILD__ && typeof window !== 'undefined')
+  payment.provider = standInProvider(window.location.origin)

@@ -86,6 +86,7 @@ test('the ranking stands the first three on the podium and keeps the own bar cle
   await expect(screen.getByTestId('ranking-row')).toHaveCount(17)
   await expect(screen.getByTestId('own-place')).toHaveText('6')
   await expect(screen.getByTestId('own-name')).toHaveText('王阿姨')
+  await expect(screen.getByTestId('own-bar').locator('[data-lit="true"]')).toHaveCount(4)
   await shoot(page, 'ranking')
 
   await scrollScreen(screen, 'bottom')
@@ -103,7 +104,8 @@ test('the evaluation form publishes the rating, text, photos and tick, and the w
   await openSignedInAt(page, mock.origin, `${EVALUATE}?id=${TO_EVALUATE}`, { phone: DEMO_PHONE })
   const form = screenOf(page, EVALUATE)
   await expect(form.getByTestId('worker-name')).toHaveText('王阿姨')
-  await expect(form.locator('[data-testid="worker-star"][data-lit="true"]')).toHaveCount(5)
+  // 4.1 stars, as the me tab, the ranking and "评价管理" show them.
+  await expect(form.locator('[data-testid="worker-star"][data-lit="true"]')).toHaveCount(4)
   await shoot(page, 'evaluation-form')
   await form.getByTestId('worker-call').tap()
   expect(await page.evaluate(() => window.__platform!.log.dialled)).toEqual([DEMO_PHONE])

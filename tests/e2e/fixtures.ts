@@ -14,17 +14,17 @@ interface TestFixtures {
   openApp(options?: { hash?: string; boot?: Record<string, unknown> }): Promise<void>
 }
 
+/** A mock server of its own that serves the build in `dir` (of the repo) for as long as `use` runs. */
+export async function serveBuild(dir: string, use: (mock: WorkerFixtures['mock']) => Promise<void>) {
+  const server = await createMockServer({ appDir: resolve(import.meta.dirname, '../..', dir) })
+  const address = await server.app.listen({ port: 0, host: '127.0.0.1' })
+  await use({ server, origin: address })
+  await server.app.close()
+}
+
 // Every worker has its own mock server, so tests never share server state.
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  mock: [
-    async ({}, use) => {
-      const server = await createMockServer({ appDir: resolve(import.meta.dirname, '../../dist-test') })
-      const address = await server.app.listen({ port: 0, host: '127.0.0.1' })
-      await use({ server, origin: address })
-      await server.app.close()
-    },
-    { scope: 'worker' },
-  ],
+  mock: [async ({}, use) => serveBuild('dist-test', use), { scope: 'worker' }],
   baseURL: async ({ mock }, use) => {
     await use(mock.origin)
   },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
+import { seedEvaluations } from '../../mock-server/endpoints/evaluations-fixtures.ts'
 import {
   clearMockRequests,
   currentRoute,
@@ -41,7 +42,8 @@ test('the demo worker’s card, counters, balance and deposit, and the show requ
   await clearMockRequests(mock.origin)
   const me = await openMeTab(page)
   await expect(me.getByTestId('me-nickname')).toHaveText('王阿姨')
-  await expect(me.locator('[data-lit="true"]')).toHaveCount(5)
+  // 4.1 stars, the mean of the evaluations that "评价管理" lists.
+  await expect(me.locator('[data-lit="true"]')).toHaveCount(4)
   await expect(me.getByTestId('me-counters')).toHaveText(
     /3\s*获赞与收藏\s*5\s*粉丝\s*4\s*关注\s*0\s*我的评论/,
   )
@@ -79,8 +81,11 @@ test('mixed values: 3.5 stars light three, an empty balance shows 0, no circle n
   mock,
 }) => {
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
+  // The stars are the mean of the evaluations received: 3 and "4" in turn make 3.5.
+  const received = seedEvaluations(Date.now()).filter((e) => e.worker_id === DEMO_WORKER_ID)
   await mockControl(mock.origin, '/__mock/seed', {
-    workers: [{ phone: DEMO_PHONE, fuwuxingji: '3.5', huiyuanyue: '', circle_info: null }],
+    workers: [{ phone: DEMO_PHONE, huiyuanyue: '', circle_info: null }],
+    evaluations: { evaluations: received.map((e, i) => ({ id: e.id, evaluate_star: i % 2 ? '4' : 3 })) },
   })
   const me = await openMeTab(page)
   await expect(me.locator('[data-lit="true"]')).toHaveCount(3)
@@ -206,6 +211,8 @@ test('customer service dials from the picture only and previews the QR; about sh
   await shot(page, 'about-signed-in')
   await about.getByTestId('about-licence').tap()
   await expect.poll(() => currentRoute(page)).toBe('/pages/xtsz/certificateInfo/certificateInfo')
+  await expect(topScreen(page)).toContainText('企业名称：杭州禾暖健康服务有限公司')
+  await shot(page, 'certificate-info')
   await page.goBack()
   await expect.poll(() => currentRoute(page)).toBe(ABOUT)
   await about.getByTestId('about-filing').tap()

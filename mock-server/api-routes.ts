@@ -111,18 +111,20 @@ async function answer(
     return reply.code(status).type('application/json; charset=utf-8').send(envelope)
   }
 
+  const drop = () => {
+    if (logRequests) print(`${method} ${entry.name} ${entry.path} → connection dropped`)
+    // Headers and the start of a body, then the connection ends: a browser resends a request
+    // whose connection closed before any byte, so a bare close would never reach the app.
+    reply.hijack()
+    reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '256' })
+    reply.raw.write('{"code":1,"msg":"', () => req.raw.socket.destroy())
+    return reply
+  }
+
   const override = takeOverride(state, entry.name)
   if (override) {
     if (override.delayMs) await sleep(override.delayMs)
-    if (override.drop) {
-      if (logRequests) print(`${method} ${entry.name} ${entry.path} → connection dropped`)
-      // Headers and the start of a body, then the connection ends: a browser resends a request
-      // whose connection closed before any byte, so a bare close would never reach the app.
-      reply.hijack()
-      reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '256' })
-      reply.raw.write('{"code":1,"msg":"', () => req.raw.socket.destroy())
-      return reply
-    }
+    if (override.drop === 'before') return drop()
     if (override.httpStatus && override.httpStatus !== 200) {
       return send(fail(`服务器错误(${override.httpStatus})`), override.httpStatus)
     }
@@ -140,6 +142,8 @@ async function answer(
   }
 
   const result = await run(entry, method, req, state, registry, { query, body, files, unreadable, print })
+  // The endpoint did its work; only its answer is lost on the way.
+  if (override?.drop === 'after') return drop()
   if (override?.reply) {
     return send(isSuccess(result) ? { ...result, ...override.reply } : result)
   }

@@ -45,7 +45,8 @@ export interface Override {
   reply?: Partial<Reply>
   delayMs?: number
   httpStatus?: number
-  drop?: boolean
+  /** The connection closes: before the endpoint runs, or after it has run and changed what it changes. */
+  drop?: 'before' | 'after'
   /** Calls left; Infinity until reset. */
   remaining: number
 }

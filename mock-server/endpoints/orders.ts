@@ -16,6 +16,7 @@ import {
   type StoredOrder,
 } from './orders-fixtures.ts'
 import { serviceProofRefusal } from './service-proof.ts'
+import { depositDue } from './wallet.ts'
 
 /** What the worker sent along with one order, kept apart from the record the app reads. */
 export interface ServiceRecord {
@@ -193,10 +194,19 @@ export function markEvaluated(order: StoredOrder): void {
   if (Number(order.order_status) === TO_EVALUATE) setStatus(order, COMPLETED)
 }
 
+/** Taken and not yet served to the end: the statuses that hold the worker's deposit. */
+const IN_PROGRESS: readonly number[] = [TO_SERVE, 20, 25, IN_SERVICE, TO_CONFIRM]
+
+/** Whether the worker holds an order that is taken and not yet completed by the service. */
+export function hasOrderInProgress(state: MockState, workerId: number): boolean {
+  return ordersOf(state).some((o) => o.worker_id === workerId && IN_PROGRESS.includes(Number(o.order_status)))
+}
+
 /** Why this worker may not take orders now, or null. */
-export function acceptRefusal(worker: Worker): string | null {
+export function acceptRefusal(state: MockState, worker: Worker): string | null {
   if (worker.certified !== '2') return '请先完成陪护师认证'
-  if (String(worker.deposit_switch) === '1' && !Number(worker.is_deposit)) return '请先缴纳保证金'
+  // The amount decides, not the flag: a part returned leaves the rest to top up before taking orders.
+  if (String(worker.deposit_switch) === '1' && depositDue(state, worker) > 0) return '请先缴纳保证金'
   if (!Number(worker.gongzuozhuangtai)) return '请先开启接单'
   return null
 }
@@ -277,7 +287,7 @@ export default defineArea<OrdersOwn>({
           order.worker_id === ctx.worker.id ? '您已接过该订单' : '该订单已被接单，请选择其他订单',
         )
       }
-      const refusal = acceptRefusal(ctx.worker)
+      const refusal = acceptRefusal(ctx.state, ctx.worker)
       if (refusal) return ctx.fail(refusal)
       setStatus(order, TO_SERVE)
       order.worker_id = ctx.worker.id

@@ -33,6 +33,8 @@ const NEW_PASSWORD = '/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd'
 const CONFIRM_NEW = '/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd'
 const SECURITY = '/pages/xtsz/cardAndSafe/cardAndSafe'
 const UNPAID = FIXTURE_PHONES.depositUnpaid
+/** Holds the deposit and no order in progress; Alipay bound. */
+const IDLE = FIXTURE_PHONES.notWorking
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 
@@ -183,8 +185,14 @@ test('a worker with nothing bound binds WeChat, sets a password through the popu
   expect(JSON.stringify(await mockRequests(mock.origin))).not.toContain('135790')
 })
 
-test('the demo worker has part of the deposit returned', async ({ page, mock }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+test('a worker with no order in progress has part of the deposit returned to Alipay', async ({
+  page,
+  mock,
+}) => {
+  await openSignedIn(page, mock.origin, { phone: IDLE, cityinfo: HANGZHOU_CITY })
+  await mockControl(mock.origin, '/__mock/seed', {
+    workers: [{ phone: IDLE, pay_password: DEMO_PAY_PASSWORD }],
+  })
   await openScreen(page, DEPOSIT)
   await expect(topScreen(page).getByTestId('deposit-held')).toHaveText('500.00')
   await topScreen(page).getByTestId('deposit-return').tap()
@@ -193,11 +201,26 @@ test('the demo worker has part of the deposit returned', async ({ page, mock }) 
   await topScreen(page).getByTestId('withdraw-all').tap()
   await expect(topScreen(page).locator('[data-testid="withdraw-amount"] input')).toHaveValue('500.00')
   await fillAmount(page, '200')
+  await topScreen(page).locator('[data-testid="withdraw-kind"][data-value="alipay"]').tap()
   await shoot(page, 'deposit-return')
   await submitAndConfirm(page, DEMO_PAY_PASSWORD)
   await expect.poll(() => currentRoute(page)).toBe(DEPOSIT)
   await expect(topScreen(page).getByTestId('deposit-held')).toHaveText('300.00')
   await expect(topScreen(page).getByTestId('deposit-record').first()).toContainText('退回保证金')
+  // The rest is still held, so the return is offered again.
+  await expect(topScreen(page).getByTestId('deposit-return')).toBeVisible()
+})
+
+test('the demo worker, with orders to serve, is told the deposit stays', async ({ page, mock }) => {
+  await openSignedInAt(page, mock.origin, `${WITHDRAW}?type=3`, {
+    phone: DEMO_PHONE,
+    cityinfo: HANGZHOU_CITY,
+  })
+  await fillAmount(page, '200')
+  await submitAndConfirm(page, DEMO_PAY_PASSWORD)
+  await expect.poll(() => toastTitles(page)).toContain('您有进行中的订单，暂不能退回保证金')
+  expect(await currentRoute(page)).toBe(WITHDRAW)
+  expect(mock.server.state().workers.find((w) => w._mobile === DEMO_PHONE)!.yajin).toBe('500.00')
 })
 
 test('a change by the old password ends on the chooser; the new password works and the old one fails', async ({

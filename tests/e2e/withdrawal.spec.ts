@@ -111,6 +111,42 @@ test('the main road: the demo worker withdraws 100, filed once, and the statemen
   expect(JSON.stringify(verify)).not.toContain(DEMO_PAY_PASSWORD)
 })
 
+test('a reply lost after the server filed the withdrawal: the popup closes, the balance is fetched, a second try is refused', async ({
+  page,
+  mock,
+}) => {
+  await openSignedInAt(page, mock.origin, `${WITHDRAW}?type=2`, {
+    phone: DEMO_PHONE,
+    cityinfo: HANGZHOU_CITY,
+  })
+  const wallet = () => mock.server.state().areas.wallet as { withdrawals: unknown[] }
+  await mockControl(mock.origin, '/__mock/override', { name: 'applyWithdrawal', drop: 'after', times: 1 })
+  await fillAmount(page, '100')
+  await submitAndConfirm(page, DEMO_PAY_PASSWORD)
+  await expect(topScreen(page).getByTestId('withdraw-password')).toBeHidden()
+  await expect(topScreen(page).locator('[data-testid="withdraw-amount"] input')).toHaveAttribute(
+    'aria-label',
+    '账户余额1168.50',
+  )
+  expect(wallet().withdrawals).toHaveLength(1)
+  await shoot(page, 'withdrawal-reply-lost')
+
+  // The password popup starts empty: six digits typed again, then "确定".
+  await submitAndConfirm(page, DEMO_PAY_PASSWORD)
+  await expect.poll(() => toastTitles(page)).toContain('请勿重复提交提现申请')
+  expect(await toastTitles(page)).not.toContain('提现成功！')
+  expect(await mockRequests(mock.origin, 'applyWithdrawal')).toHaveLength(2)
+  expect(wallet().withdrawals).toHaveLength(1)
+  expect(mock.server.state().workers.find((w) => w._mobile === DEMO_PHONE)!.user_money).toBe('1168.50')
+  expect(await currentRoute(page)).toBe(WITHDRAW)
+
+  await openScreen(page, '/pages/notecase/balanceDetails/balanceDetails')
+  const rows = topScreen(page).getByTestId('balance-record')
+  await expect(rows.first()).toContainText('审核中')
+  await expect(rows.first()).toContainText('100.00')
+  await expect(rows.filter({ hasText: '100.00' })).toHaveCount(1)
+})
+
 test('a worker with nothing bound binds WeChat, sets a password through the popups, and withdraws', async ({
   page,
   mock,

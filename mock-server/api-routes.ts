@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ApiName } from '../src/frame/api-urls.ts'
 import { catalogue, type CatalogueEntry } from './catalogue.ts'
+import { customerForToken } from './customers.ts'
 import { fail, isSuccess, NOT_OPEN, SIGNED_OUT, WRONG_USER_TYPE, type Reply } from './envelope.ts'
 import { MAX_UPLOAD_BYTES } from './files.ts'
 import { takeOverride } from './overrides.ts'
@@ -167,8 +168,10 @@ async function run(
   const definition = registry.get(entry.name as ApiName)
   if (!definition) return fail(NOT_OPEN)
   if (definition.userType && header(req, 'user-type') !== '2') return fail(WRONG_USER_TYPE)
-  const worker = workerForToken(state, header(req, 'user-token')) ?? null
-  if (definition.auth && !worker) return fail(SIGNED_OUT)
+  const token = header(req, 'user-token')
+  const worker = workerForToken(state, token) ?? null
+  const customer = definition.customer && !worker ? (customerForToken(state, token) ?? null) : null
+  if (definition.auth && !worker && !customer) return fail(SIGNED_OUT)
   if (request.unreadable) return fail(request.unreadable)
   const input = { ...request.query, ...request.body }
   const ctx: EndpointContext = {
@@ -177,6 +180,7 @@ async function run(
     input,
     files: request.files,
     worker,
+    customer,
     state,
     own: state.areas[definition.area],
     origin: `${req.protocol}://${req.host}`,

@@ -260,6 +260,7 @@ describe('control routes', () => {
     ['POST', '/__mock/override'],
     ['POST', '/__mock/cancellation'],
     ['POST', '/__mock/order-step'],
+    ['POST', '/__mock/customer-token'],
   ] as const)('%s %s answers no client from another machine', async (method, url) => {
     const { app } = await start()
     const response = await app.inject({ method, url, payload: { phone: DEMO_PHONE }, ...stranger })

@@ -27,6 +27,7 @@ export interface StoredFile {
   ext: string
   mime: string
   data: Buffer
+  /** The worker who uploaded it, or an order's customer (a negative id, see customers.ts). */
   ownerId: number
 }
 
@@ -64,6 +65,8 @@ export interface MockState {
   clock: () => number
   workers: Worker[]
   tokens: Map<string, number>
+  /** Tokens of orders' customers, to the order's aid. */
+  customerTokens: Map<string, number>
   sms: SmsCode[]
   files: Map<number, StoredFile>
   nextFileId: number
@@ -96,6 +99,7 @@ export function seedState(options: SeedOptions = {}): MockState {
     clock,
     workers: seedWorkers(),
     tokens: new Map(),
+    customerTokens: new Map(),
     sms: [],
     files: new Map(),
     nextFileId: 1001,

@@ -1,6 +1,7 @@
 // Care orders: the order hall, the adverts, one order's details and accepting it, the worker's own
 // orders by status, cancelling with a reason, and starting and completing the service with photos.
 import { bodyOf } from '../control.ts'
+import { issueCustomerToken } from '../customers.ts'
 import { defineArea, type EndpointContext, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { maskPhone, type Worker } from '../workers.ts'
@@ -91,10 +92,14 @@ function districtAddress(order: StoredOrder): string {
   return at < 0 ? order.city : address.slice(0, at + order.district.length)
 }
 
-/** The contact of an order: a worker who has not taken it sees the phone masked and the district only. */
-function contactOf(order: StoredOrder, viewer: Worker | null) {
+/**
+ * The contact of an order: a worker who has not taken it sees the phone masked and the district
+ * only; its taker and its customer see it whole.
+ */
+function contactOf(order: StoredOrder, ctx: EndpointContext<OrdersOwn>) {
   const info = structuredClone(order.address_info)
-  if (viewer && order.worker_id === viewer.id) return info
+  if (ctx.customer?.aid === order.aid) return info
+  if (ctx.worker && order.worker_id === ctx.worker.id) return info
   return { ...info, telephone: maskPhone(info.telephone), address: districtAddress(order) }
 }
 
@@ -150,7 +155,7 @@ function detailOf(order: StoredOrder, ctx: EndpointContext<OrdersOwn>) {
   const { id: _i, city: _c, district: _d, lng: _x, lat: _y, worker_id: _w, ...record } = order
   return {
     ...structuredClone(record),
-    address_info: contactOf(order, ctx.worker),
+    address_info: contactOf(order, ctx),
     serviceproject_photo: absolute(ctx.origin, order.serviceproject_photo),
     jiedanren_info: takerOf(order, ctx.state.workers),
   }
@@ -178,6 +183,11 @@ function ordersOf(state: MockState): StoredOrder[] {
 /** The worker's own order by its aid, for the areas that act on one. */
 export function workerOrder(state: MockState, workerId: number, aid: string): StoredOrder | undefined {
   return aid ? ordersOf(state).find((o) => String(o.aid) === aid && o.worker_id === workerId) : undefined
+}
+
+/** The order `aid` names when it is the customer's own (the order of their token), for the areas that act on one. */
+export function customerOrder(state: MockState, customerAid: number, aid: string): StoredOrder | undefined {
+  return aid === String(customerAid) ? ordersOf(state).find((o) => o.aid === customerAid) : undefined
 }
 
 /** The worker's orders taken (any status but cancelled) and completed (status 45). */
@@ -232,6 +242,13 @@ export default defineArea<OrdersOwn>({
       setStatus(order, next)
       return { ok: true, aid: order.aid, order_status: order.order_status }
     })
+    // {aid} → {token}: a sign-in of that order's customer, who alone evaluates it.
+    app.post('/__mock/customer-token', async (req, reply) => {
+      const aid = String(bodyOf(req.body).aid ?? '')
+      const order = (state().areas.orders as OrdersOwn).orders.find((o) => String(o.aid) === aid)
+      if (!order) return reply.code(404).send({ ok: false, error: 'no such order' })
+      return { token: issueCustomerToken(state(), order.aid) }
+    })
   },
   register(endpoint) {
     // Open orders of the asked city, nearest to the position first.
@@ -266,12 +283,13 @@ export default defineArea<OrdersOwn>({
       return ctx.ok(null, '位置已更新')
     })
 
-    endpoint('getOrderDetail', { auth: true }, (ctx) => {
+    endpoint('getOrderDetail', { auth: true, customer: true }, (ctx) => {
       const order = findOrder(ctx)
-      // An open order is anyone's to look at; a taken one only its worker's.
-      if (!order || (Number(order.order_status) !== OPEN && order.worker_id !== ctx.worker.id)) {
-        return ctx.fail('订单不存在')
-      }
+      // An open order is any worker's to look at; a taken one only its worker's; a customer sees only their own.
+      const seen = ctx.worker
+        ? Number(order?.order_status) === OPEN || order?.worker_id === ctx.worker.id
+        : order?.aid === ctx.customer.aid
+      if (!order || !seen) return ctx.fail('订单不存在')
       return ctx.ok(detailOf(order, ctx))
     })
 

@@ -35,7 +35,8 @@
  * with WRONG_USER_TYPE (skip with `userType: false`, only for requests made outside the app's
  * request client); with `auth: true`, a missing or unknown token with code 0 and
  * "登录失效，请重新登录". An order's customer token (POST /__mock/customer-token) counts only where
- * an endpoint says `customer: true`; everywhere else it is an unknown token. An endpoint that no area answers refuses with "接口暂未开放".
+ * an endpoint says `customer: true` (`ctx.customer`, with `ctx.worker` null); everywhere else it is
+ * an unknown token. An endpoint that no area answers refuses with "接口暂未开放".
  * Handlers may be async; a thrown error answers HTTP 500 and is printed.
  */
 import type { FastifyInstance } from 'fastify'

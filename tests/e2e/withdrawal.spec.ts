@@ -131,8 +131,11 @@ test('a reply lost after the server filed the withdrawal: the popup closes, the 
   expect(wallet().withdrawals).toHaveLength(1)
   await shoot(page, 'withdrawal-reply-lost')
 
-  // The password popup starts empty: six digits typed again, then "确定".
-  await submitAndConfirm(page, DEMO_PAY_PASSWORD)
+  // The password popup opens empty: six digits typed again, then "确定".
+  await topScreen(page).getByTestId('withdraw-submit').tap()
+  await expect(topScreen(page).locator('.payDigits_box')).toHaveText(Array(6).fill(''))
+  await typeDigits(page, DEMO_PAY_PASSWORD)
+  await topScreen(page).getByTestId('withdraw-confirm').tap()
   await expect.poll(() => toastTitles(page)).toContain('请勿重复提交提现申请')
   expect(await toastTitles(page)).not.toContain('提现成功！')
   expect(await mockRequests(mock.origin, 'applyWithdrawal')).toHaveLength(2)

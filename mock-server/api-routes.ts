@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ApiName } from '../src/frame/api-urls.ts'
 import { catalogue, type CatalogueEntry } from './catalogue.ts'
+import { customerForToken } from './customers.ts'
 import { fail, isSuccess, NOT_OPEN, SIGNED_OUT, WRONG_USER_TYPE, type Reply } from './envelope.ts'
 import { MAX_UPLOAD_BYTES } from './files.ts'
 import { takeOverride } from './overrides.ts'
@@ -111,18 +112,20 @@ async function answer(
     return reply.code(status).type('application/json; charset=utf-8').send(envelope)
   }
 
+  const drop = () => {
+    if (logRequests) print(`${method} ${entry.name} ${entry.path} → connection dropped`)
+    // Headers and the start of a body, then the connection ends: a browser resends a request
+    // whose connection closed before any byte, so a bare close would never reach the app.
+    reply.hijack()
+    reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '256' })
+    reply.raw.write('{"code":1,"msg":"', () => req.raw.socket.destroy())
+    return reply
+  }
+
   const override = takeOverride(state, entry.name)
   if (override) {
     if (override.delayMs) await sleep(override.delayMs)
-    if (override.drop) {
-      if (logRequests) print(`${method} ${entry.name} ${entry.path} → connection dropped`)
-      // Headers and the start of a body, then the connection ends: a browser resends a request
-      // whose connection closed before any byte, so a bare close would never reach the app.
-      reply.hijack()
-      reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '256' })
-      reply.raw.write('{"code":1,"msg":"', () => req.raw.socket.destroy())
-      return reply
-    }
+    if (override.drop === 'before') return drop()
     if (override.httpStatus && override.httpStatus !== 200) {
       return send(fail(`服务器错误(${override.httpStatus})`), override.httpStatus)
     }
@@ -140,6 +143,8 @@ async function answer(
   }
 
   const result = await run(entry, method, req, state, registry, { query, body, files, unreadable, print })
+  // The endpoint did its work; only its answer is lost on the way.
+  if (override?.drop === 'after') return drop()
   if (override?.reply) {
     return send(isSuccess(result) ? { ...result, ...override.reply } : result)
   }
@@ -165,7 +170,8 @@ async function run(
   if (definition.userType && header(req, 'user-type') !== '2') return fail(WRONG_USER_TYPE)
   const token = header(req, 'user-token')
   const worker = workerForToken(state, token) ?? null
-  if (definition.auth && !worker) return fail(SIGNED_OUT)
+  const customer = definition.customer && !worker ? (customerForToken(state, token) ?? null) : null
+  if (definition.auth && !worker && !customer) return fail(SIGNED_OUT)
   if (request.unreadable) return fail(request.unreadable)
   const input = { ...request.query, ...request.body }
   const ctx: EndpointContext = {
@@ -175,6 +181,7 @@ async function run(
     files: request.files,
     worker,
     token,
+    customer,
     state,
     own: state.areas[definition.area],
     origin: `${req.protocol}://${req.host}`,

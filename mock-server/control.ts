@@ -110,7 +110,7 @@ export function registerControlRoutes(
     return { ok: true }
   })
 
-  // {name, reply?: {code, msg, data}, delayMs?, httpStatus?, drop?, times?}
+  // {name, reply?: {code, msg, data}, delayMs?, httpStatus?, drop?: true | "after", times?}
   app.post('/__mock/override', async (req, reply) => {
     const body = bodyOf(req.body)
     const name = endpointName(body.name)
@@ -122,7 +122,7 @@ export function registerControlRoutes(
       reply: body.reply === undefined ? undefined : (bodyOf(body.reply) as Partial<Reply>),
       delayMs: finiteOr(body.delayMs, 0),
       httpStatus: body.httpStatus === undefined ? undefined : Number(body.httpStatus),
-      drop: body.drop === true,
+      drop: body.drop === true ? 'before' : body.drop === 'after' ? 'after' : undefined,
       remaining: times,
     })
     return { ok: true, name }

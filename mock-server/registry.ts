@@ -34,13 +34,16 @@
  * Before a handler runs, the server refuses (HTTP 200, `data` null): a "user-type" other than "2"
  * with WRONG_USER_TYPE (skip with `userType: false`, only for requests made outside the app's
  * request client); with `auth: true`, a missing or unknown token with code 0 and
- * "登录失效，请重新登录". An endpoint that no area answers refuses with "接口暂未开放".
+ * "登录失效，请重新登录". An order's customer token (POST /__mock/customer-token) counts only where
+ * an endpoint says `customer: true` (`ctx.customer`, with `ctx.worker` null); everywhere else it is
+ * an unknown token. An endpoint that no area answers refuses with "接口暂未开放".
  * Handlers may be async; a thrown error answers HTTP 500 and is printed.
  */
 import type { FastifyInstance } from 'fastify'
 import { API, type ApiName } from '../src/frame/api-urls.ts'
 import { fail, ok, type Reply } from './envelope.ts'
 import { pageOf } from './paging.ts'
+import type { Customer } from './customers.ts'
 import type { MockState } from './state.ts'
 import type { Worker } from './workers.ts'
 
@@ -60,6 +63,8 @@ export interface EndpointContext<Own = unknown> {
   worker: Worker | null
   /** The "user-token" header as sent, live or not. */
   token: string
+  /** An order's customer, for the endpoints that take one (`customer: true`); null elsewhere. */
+  customer: Customer | null
   state: MockState
   own: Own
   /** Scheme, host and port the request came to, for absolute addresses in replies. */
@@ -77,16 +82,27 @@ export interface SignedInContext<Own = unknown> extends EndpointContext<Own> {
   worker: Worker
 }
 
+/** A signed-in worker, or else an order's customer. */
+export type WorkerOrCustomerContext<Own = unknown> =
+  (SignedInContext<Own> & { customer: null }) | (EndpointContext<Own> & { worker: null; customer: Customer })
+
 export interface EndpointOptions {
   /** Needs a signed-in worker. */
   auth?: boolean
   /** Checks the "user-type" header (default true). */
   userType?: boolean
+  /** With `auth`, also takes an order's customer token in place of a worker's. */
+  customer?: boolean
 }
 
 type Handler<C> = (ctx: C) => Reply | Promise<Reply>
 
 export interface EndpointFn<Own> {
+  (
+    name: ApiName,
+    options: EndpointOptions & { auth: true; customer: true },
+    handler: Handler<WorkerOrCustomerContext<Own>>,
+  ): void
   (name: ApiName, options: EndpointOptions & { auth: true }, handler: Handler<SignedInContext<Own>>): void
   (name: ApiName, options: EndpointOptions, handler: Handler<EndpointContext<Own>>): void
   (name: ApiName, handler: Handler<EndpointContext<Own>>): void
@@ -106,6 +122,7 @@ export interface EndpointDefinition {
   name: ApiName
   auth: boolean
   userType: boolean
+  customer: boolean
   handler: Handler<EndpointContext>
 }
 
@@ -132,6 +149,7 @@ export function buildRegistry(areas: readonly Area<unknown>[]): Map<ApiName, End
         name,
         auth: options.auth ?? false,
         userType: options.userType ?? true,
+        customer: options.customer ?? false,
         handler,
       })
     }

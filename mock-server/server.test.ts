@@ -170,19 +170,29 @@ describe('overrides', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(110)
   })
 
-  it('drops the connection after the headers and part of the body, so the client sees a failure', async () => {
-    const { app, control } = await start()
-    const origin = await app.listen({ port: 0, host: '127.0.0.1' })
-    try {
-      await control('POST', '/__mock/override', { name: 'acceptOrder', drop: true, times: 1 })
-      const dropped = await fetch(`${origin}/api/m7849/639449f82b710`)
-      expect(dropped.status).toBe(200)
-      await expect(dropped.text()).rejects.toThrow()
-      expect((await (await fetch(`${origin}/api/m7849/639449f82b710`)).json()).code).toBe(0)
-    } finally {
-      await app.close()
-    }
-  })
+  it.each([
+    ['before the endpoint runs', true, 0],
+    ['after the endpoint has run', 'after', 1],
+  ])(
+    'drops the connection %s, after the headers and part of the body, so the client sees a failure',
+    async (_case, drop, handlerRuns) => {
+      const { app, control, tokenFor } = await start()
+      const token = await tokenFor(DEMO_PHONE)
+      const origin = await app.listen({ port: 0, host: '127.0.0.1' })
+      const headers = { 'user-token': token, 'user-type': '2' }
+      try {
+        await control('POST', '/__mock/override', { name: 'acceptOrder', drop, times: 1 })
+        acceptCalls = 0
+        const dropped = await fetch(`${origin}/api/m7849/639449f82b710`, { headers })
+        expect(dropped.status).toBe(200)
+        await expect(dropped.text()).rejects.toThrow()
+        expect(acceptCalls).toBe(handlerRuns)
+        expect((await (await fetch(`${origin}/api/m7849/639449f82b710`, { headers })).json()).code).toBe(1)
+      } finally {
+        await app.close()
+      }
+    },
+  )
 
   it('refuses an override of an endpoint that does not exist', async () => {
     const { control } = await start()
@@ -250,6 +260,7 @@ describe('control routes', () => {
     ['POST', '/__mock/override'],
     ['POST', '/__mock/cancellation'],
     ['POST', '/__mock/order-step'],
+    ['POST', '/__mock/customer-token'],
   ] as const)('%s %s answers no client from another machine', async (method, url) => {
     const { app } = await start()
     const response = await app.inject({ method, url, payload: { phone: DEMO_PHONE }, ...stranger })

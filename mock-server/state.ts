@@ -28,6 +28,7 @@ export interface StoredFile {
   ext: string
   mime: string
   data: Buffer
+  /** The worker who uploaded it, or an order's customer (a negative id, see customers.ts). */
   ownerId: number
 }
 
@@ -46,7 +47,8 @@ export interface Override {
   reply?: Partial<Reply>
   delayMs?: number
   httpStatus?: number
-  drop?: boolean
+  /** The connection closes: before the endpoint runs, or after it has run and changed what it changes. */
+  drop?: 'before' | 'after'
   /** Calls left; Infinity until reset. */
   remaining: number
 }
@@ -64,6 +66,8 @@ export interface MockState {
   clock: () => number
   workers: Worker[]
   tokens: Map<string, TokenRecord>
+  /** Tokens of orders' customers, to the order's aid. */
+  customerTokens: Map<string, number>
   sms: SmsCode[]
   files: Map<number, StoredFile>
   nextFileId: number
@@ -96,6 +100,7 @@ export function seedState(options: SeedOptions = {}): MockState {
     clock,
     workers: seedWorkers(),
     tokens: new Map(),
+    customerTokens: new Map(),
     sms: [],
     files: new Map(),
     nextFileId: 1001,

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../fixtures.ts'
 import { filePath, storeFile } from '../files.ts'
-import { testServer } from '../testing.ts'
+import { PNG, testServer } from '../testing.ts'
 import { demoOrderAid } from './orders-fixtures.ts'
 
 type Srv = Awaited<ReturnType<typeof testServer>>
@@ -12,7 +12,7 @@ async function signedIn(phone = DEMO_PHONE) {
   return { server, token: await server.tokenFor(phone) }
 }
 
-/** Addresses of pictures stored for a worker, as the upload endpoint hands them out. */
+/** Addresses of pictures stored for an owner, as the upload endpoint hands them out. */
 function uploaded(server: Srv, ownerId: number, count: number, ext = 'png') {
   return Array.from({ length: count }, () =>
     filePath(storeFile(server.state(), Buffer.from('x'), ext, ownerId)),
@@ -20,6 +20,21 @@ function uploaded(server: Srv, ownerId: number, count: number, ext = 'png') {
 }
 
 const TO_EVALUATE = demoOrderAid(40)
+
+/** The customer of an order, signed in as their own app would be. */
+async function customerOf(server: Srv, aid = TO_EVALUATE): Promise<string> {
+  return (await server.control('POST', '/__mock/customer-token', { aid })).token
+}
+
+/** Pictures uploaded by the customer of `aid`, through the upload endpoint. */
+async function customerPhotos(server: Srv, token: string, count: number): Promise<string[]> {
+  const paths: string[] = []
+  for (let i = 0; i < count; i++) {
+    const reply = await server.upload(token, { name: `p${i}.png`, type: 'image/png', data: PNG })
+    paths.push(reply.data.path)
+  }
+  return paths
+}
 
 function evaluate(server: Srv, token: string, body: Record<string, unknown>) {
   return server.call('submitOrderEvaluation', {
@@ -33,6 +48,12 @@ function evaluate(server: Srv, token: string, body: Record<string, unknown>) {
       ...body,
     },
   })
+}
+
+/** A customer of the order waiting for its evaluation, and the taker's token. */
+async function withCustomer() {
+  const { server, token: taker } = await signedIn()
+  return { server, taker, customer: await customerOf(server) }
 }
 
 describe('the evaluations received', () => {
@@ -177,16 +198,17 @@ describe('the ranking', () => {
 
 describe('the evaluation of an order', () => {
   it('stores it for the taker, named by the contact or anonymous, and completes the order', async () => {
-    const { server, token } = await signedIn()
-    const photos = uploaded(server, DEMO_WORKER_ID, 2)
-    const sent = await evaluate(server, token, {
+    const { server, taker, customer } = await withCustomer()
+    const before = (await server.call('getEvaluationSummary', { token: taker })).reply.data
+    const photos = await customerPhotos(server, customer, 2)
+    const sent = await evaluate(server, customer, {
       evaluate_star: 4,
       evaluate_content: '细心',
       evaluate_picture: [`http://127.0.0.1:9${photos[0]}`, photos[1]],
       anonymous: true,
     })
     expect(sent.reply).toMatchObject({ code: 1 })
-    const list = (await server.call('listMyEvaluations', { token })).reply.data.list
+    const list = (await server.call('listMyEvaluations', { token: taker })).reply.data.list
     expect(list[0]).toMatchObject({
       user_nickname: '匿名用户',
       user_avatar: '',
@@ -194,25 +216,64 @@ describe('the evaluation of an order', () => {
       evaluate_content: '细心',
       evaluate_picture: photos,
     })
-    const detail = await server.call('getOrderDetail', { token, query: { aid: String(TO_EVALUATE) } })
+    const after = (await server.call('getEvaluationSummary', { token: taker })).reply.data
+    expect(after.complete_orders).toBe(before.complete_orders + 1)
+    const detail = await server.call('getOrderDetail', {
+      token: customer,
+      query: { aid: String(TO_EVALUATE) },
+    })
     expect(detail.reply.data.order_status).toBe(45)
-    // The evaluating side calls the taker on the whole number.
+    // The evaluating side calls the taker on the whole number, and sees its own address whole.
     expect(detail.reply.data.jiedanren_info.mobile).toBe(DEMO_PHONE)
-    expect((await evaluate(server, token, {})).reply.msg).toBe('该订单已评价')
+    expect(detail.reply.data.address_info.telephone).not.toContain('*')
+    expect((await evaluate(server, customer, {})).reply.msg).toBe('该订单已评价')
 
     // Named: the order's contact writes it.
-    const { server: other, token: again } = await signedIn()
-    expect((await evaluate(other, again, { anonymous: false })).reply.code).toBe(1)
-    const named = (await other.call('listMyEvaluations', { token: again })).reply.data.list[0]
+    const other = await withCustomer()
+    expect((await evaluate(other.server, other.customer, { anonymous: false })).reply.code).toBe(1)
+    const named = (await other.server.call('listMyEvaluations', { token: other.taker })).reply.data.list[0]
     expect(named.user_nickname).toBe(detail.reply.data.address_info.contacts)
     expect(named.evaluate_star).toBe(5)
   })
 
   it.each([
+    ['the taker', DEMO_PHONE],
+    ['another worker', FIXTURE_PHONES.notWorking],
+  ])('refuses %s with "无权评价" before any other check, and changes nothing', async (_case, phone) => {
+    const { server, taker } = await withCustomer()
+    const token = await server.tokenFor(phone)
+    const summary = (await server.call('getEvaluationSummary', { token: taker })).reply.data
+    for (const body of [{}, { evaluate_star: 0 }, { serviceorder_id: '' }]) {
+      expect((await evaluate(server, token, body)).reply).toMatchObject({ code: 0, msg: '无权评价' })
+    }
+    expect((await server.call('getEvaluationSummary', { token: taker })).reply.data).toEqual(summary)
+    expect((await server.call('listMyEvaluations', { token: taker })).reply.data.total).toBe(16)
+    const detail = await server.call('getOrderDetail', { token: taker, query: { aid: String(TO_EVALUATE) } })
+    expect(detail.reply.data.order_status).toBe(40)
+  })
+
+  it('takes a customer token for its own order alone, and as signed out everywhere else', async () => {
+    const { server, customer } = await withCustomer()
+    const otherAid = String(demoOrderAid(45))
+    expect((await evaluate(server, customer, { serviceorder_id: otherAid })).reply.msg).toBe('订单不存在')
+    expect(
+      (await server.call('getOrderDetail', { token: customer, query: { aid: otherAid } })).reply,
+    ).toMatchObject({ code: 0, msg: '订单不存在' })
+    for (const name of ['getUserInfo', 'listMyEvaluations', 'listMyOrders'] as const) {
+      expect((await server.call(name, { token: customer })).reply).toMatchObject({
+        code: 0,
+        msg: '登录失效，请重新登录',
+      })
+    }
+    expect((await server.call('acceptOrder', { token: customer, body: { aid: 3001 } })).reply.msg).toBe(
+      '登录失效，请重新登录',
+    )
+    expect(await server.control('POST', '/__mock/customer-token', { aid: 1 })).toMatchObject({ ok: false })
+  })
+
+  it.each([
     ['no order', { serviceorder_id: '' }, '订单不存在'],
-    ['another worker’s order', { serviceorder_id: '3001' }, '订单不存在'],
     ['an order in service', { serviceorder_id: String(demoOrderAid(30)) }, '订单当前状态不能评价'],
-    ['a completed order', { serviceorder_id: String(demoOrderAid(45)) }, '该订单已评价'],
     ['no stars', { evaluate_star: 0 }, '请选择评价星级'],
     ['half a star', { evaluate_star: 4.5 }, '请选择评价星级'],
     ['six stars', { evaluate_star: '6' }, '请选择评价星级'],
@@ -221,30 +282,43 @@ describe('the evaluation of an order', () => {
     ['an unknown address', { evaluate_picture: ['/__mock/files/nothing.png'] }, '评价图片无效，请重新上传'],
     ['an anonymous "yes"', { anonymous: 'yes' }, '参数错误'],
   ])('refuses %s', async (_case, body, msg) => {
-    const { server, token } = await signedIn()
-    expect((await evaluate(server, token, body)).reply).toMatchObject({ code: 0, msg })
+    const { server, taker, customer } = await withCustomer()
+    // The customer of the order named, where it is another one.
+    const own =
+      'serviceorder_id' in body && body.serviceorder_id
+        ? await customerOf(server, Number(body.serviceorder_id))
+        : customer
+    expect((await evaluate(server, own, body)).reply).toMatchObject({ code: 0, msg })
     expect(
-      (await server.call('getOrderDetail', { token, query: { aid: String(TO_EVALUATE) } })).reply.data,
+      (await server.call('getOrderDetail', { token: taker, query: { aid: String(TO_EVALUATE) } })).reply.data,
     ).toMatchObject({ order_status: 40 })
   })
 
+  it('refuses a completed order', async () => {
+    const { server } = await withCustomer()
+    const aid = demoOrderAid(45)
+    const { reply } = await evaluate(server, await customerOf(server, aid), { serviceorder_id: String(aid) })
+    expect(reply.msg).toBe('该订单已评价')
+  })
+
   it.each([
-    ['ten photos', (s: Srv) => uploaded(s, DEMO_WORKER_ID, 10)],
-    ['one photo twice', (s: Srv) => uploaded(s, DEMO_WORKER_ID, 1).flatMap((p) => [p, p])],
-    ['another worker’s photo', (s: Srv) => uploaded(s, 2005, 1)],
-    ['a video', (s: Srv) => uploaded(s, DEMO_WORKER_ID, 1, 'mp4')],
+    ['ten photos', (s: Srv, c: string) => customerPhotos(s, c, 10)],
+    ['one photo twice', async (s: Srv, c: string) => (await customerPhotos(s, c, 1)).flatMap((p) => [p, p])],
+    ['the taker’s photo', async (s: Srv) => uploaded(s, DEMO_WORKER_ID, 1)],
+    ['another order’s customer’s photo', async (s: Srv) => customerPhotos(s, await customerOf(s, 3001), 1)],
+    ['a video', async (s: Srv) => uploaded(s, -TO_EVALUATE, 1, 'mp4')],
   ])('refuses %s', async (_case, photos) => {
-    const { server, token } = await signedIn()
-    const { reply } = await evaluate(server, token, { evaluate_picture: photos(server) })
+    const { server, customer } = await withCustomer()
+    const { reply } = await evaluate(server, customer, { evaluate_picture: await photos(server, customer) })
     expect(reply.msg).toBe('评价图片无效，请重新上传')
   })
 
   it('takes 240 characters, nine photos and each form of the tick', async () => {
     for (const anonymous of [true, false, 0, '0', '1']) {
-      const { server, token } = await signedIn()
-      const { reply } = await evaluate(server, token, {
+      const { server, customer } = await withCustomer()
+      const { reply } = await evaluate(server, customer, {
         evaluate_content: '好'.repeat(240),
-        evaluate_picture: uploaded(server, DEMO_WORKER_ID, 9),
+        evaluate_picture: await customerPhotos(server, customer, 9),
         anonymous,
       })
       expect(reply.code, String(anonymous)).toBe(1)

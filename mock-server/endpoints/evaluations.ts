@@ -2,6 +2,7 @@
 // evaluation of an order that waits for one.
 import { fileAtAnyHost, filePath, isVideo, sendDrawing } from '../files.ts'
 import { newestFirst } from '../paging.ts'
+import type { Customer } from '../customers.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
@@ -16,7 +17,7 @@ import {
   type WorkHistory,
 } from './evaluations-fixtures.ts'
 import { ratingsOf, receivedBy, starsOf } from './evaluation-stars.ts'
-import { COMPLETED, markEvaluated, orderCounts, stamp, TO_EVALUATE, workerOrder } from './orders.ts'
+import { COMPLETED, customerOrder, markEvaluated, orderCounts, stamp, TO_EVALUATE } from './orders.ts'
 
 export interface EvaluationsOwn {
   evaluations: StoredEvaluation[]
@@ -70,13 +71,13 @@ function ranking(ctx: Ctx): RankingEntry[] {
 
 const shown = ({ key: _k, ...entry }: RankingEntry) => entry
 
-/** The photos of an evaluation: a list of addresses of distinct pictures this worker uploaded. */
-function photosOf(value: unknown, state: MockState, workerId: number): string[] | null {
+/** The photos of an evaluation: a list of addresses of distinct pictures this customer uploaded. */
+function photosOf(value: unknown, state: MockState, customer: Customer): string[] | null {
   if (!Array.isArray(value) || value.length > MAX_PHOTOS) return null
   if (!value.every((item) => typeof item === 'string') || new Set(value).size !== value.length) return null
   const paths = value.map((address: string) => {
     const file = fileAtAnyHost(state, address)
-    return file && file.ownerId === workerId && !isVideo(file) ? filePath(file) : null
+    return file && file.ownerId === customer.ownerId && !isVideo(file) ? filePath(file) : null
   })
   return paths.every((p) => p !== null) ? (paths as string[]) : null
 }
@@ -124,10 +125,11 @@ export default defineArea<EvaluationsOwn>({
       })
     })
 
-    // Written for the order's taker by its contact, or by nobody named when anonymous.
-    endpoint('submitOrderEvaluation', { auth: true }, (ctx) => {
-      const order = workerOrder(ctx.state, ctx.worker.id, ctx.text('serviceorder_id'))
-      if (!order) return ctx.fail('订单不存在')
+    // Written by the order's customer alone, for its taker, named by the contact or anonymous.
+    endpoint('submitOrderEvaluation', { auth: true, customer: true }, (ctx) => {
+      if (ctx.worker) return ctx.fail('无权评价')
+      const order = customerOrder(ctx.state, ctx.customer.aid, ctx.text('serviceorder_id'))
+      if (!order || order.worker_id === null) return ctx.fail('订单不存在')
       const status = Number(order.order_status)
       if (status === COMPLETED) return ctx.fail('该订单已评价')
       if (status !== TO_EVALUATE) return ctx.fail('订单当前状态不能评价')
@@ -136,14 +138,14 @@ export default defineArea<EvaluationsOwn>({
       const content = ctx.input.evaluate_content ?? ''
       if (typeof content !== 'string') return ctx.fail('参数错误')
       if ([...content].length > MAX_CONTENT) return ctx.fail(`评价内容最多${MAX_CONTENT}个字`)
-      const photos = photosOf(ctx.input.evaluate_picture, ctx.state, ctx.worker.id)
+      const photos = photosOf(ctx.input.evaluate_picture, ctx.state, ctx.customer)
       if (!photos) return ctx.fail('评价图片无效，请重新上传')
       const anonymous = ctx.input.anonymous
       if (!ANONYMOUS_VALUES.includes(anonymous)) return ctx.fail('参数错误')
       const named = anonymous !== true && anonymous !== '1'
       ctx.own.evaluations.push({
         id: Math.max(7000, ...ctx.own.evaluations.map((e) => e.id)) + 1,
-        worker_id: ctx.worker.id,
+        worker_id: order.worker_id,
         serviceorder_id: order.aid,
         user_avatar: named ? `/__mock/avatar/c${order.aid}.svg` : '',
         user_nickname: named ? order.address_info.contacts : ANONYMOUS_NAME,

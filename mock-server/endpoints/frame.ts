@@ -18,12 +18,14 @@ export default defineArea({
       })
     })
 
-    endpoint('UPLOAD_IMAGE_URL', { auth: true }, (ctx) => {
+    // An order's customer uploads the photos of an evaluation.
+    endpoint('UPLOAD_IMAGE_URL', { auth: true, customer: true }, (ctx) => {
       const file = ctx.files.find((f) => f.field === 'file')
       if (!file || file.data.length === 0) return ctx.fail('请选择要上传的文件')
       const ext = sniffExtension(file.data)
       if (!ext) return ctx.fail('文件格式不支持')
-      return ctx.ok(uploadedFile(storeFile(ctx.state, file.data, ext, ctx.worker.id)), '上传成功')
+      const owner = ctx.worker ? ctx.worker.id : ctx.customer.ownerId
+      return ctx.ok(uploadedFile(storeFile(ctx.state, file.data, ext, owner)), '上传成功')
     })
 
     endpoint('GetVerifyCode', (ctx) => {

@@ -177,9 +177,10 @@ describe('accepting an order', () => {
     expect(order.data.order_status).toBe(10)
   })
 
-  it('follows the worker flags the seed control sets', async () => {
+  it('reads the deposit by the amount held, not by the flag, and follows the switch the seed control sets', async () => {
     const { server, token } = await signedIn()
-    await server.control('POST', '/__mock/seed', { workers: [{ phone: DEMO_PHONE, is_deposit: 0 }] })
+    // Part of it returned: the flag still says a deposit is held.
+    await server.control('POST', '/__mock/seed', { workers: [{ phone: DEMO_PHONE, yajin: '0.01' }] })
     expect((await server.call('acceptOrder', { token, body: { aid: FIRST_ORDER_AID } })).reply.msg).toBe(
       '请先缴纳保证金',
     )

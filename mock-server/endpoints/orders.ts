@@ -1,6 +1,7 @@
 // Care orders: the order hall, the adverts, one order's details and accepting it, the worker's own
 // orders by status, cancelling with a reason, and starting and completing the service with photos.
 import { bodyOf } from '../control.ts'
+import { issueCustomerToken } from '../customers.ts'
 import { defineArea, type EndpointContext, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { maskName, maskPhone, type Worker } from '../workers.ts'
@@ -17,6 +18,7 @@ import {
   type StoredOrder,
 } from './orders-fixtures.ts'
 import { serviceProofRefusal } from './service-proof.ts'
+import { depositDue } from './wallet.ts'
 
 /** What the worker sent along with one order, kept apart from the record the app reads. */
 export interface ServiceRecord {
@@ -91,15 +93,19 @@ function districtAddress(order: StoredOrder): string {
   return at < 0 ? order.city : address.slice(0, at + order.district.length)
 }
 
-const takenBy = (order: StoredOrder, viewer: Worker | null) => viewer !== null && order.worker_id === viewer.id
+/** Whether the viewer sees the order whole: its taker, or its own customer. */
+function seesWhole(order: StoredOrder, ctx: EndpointContext<OrdersOwn>): boolean {
+  if (ctx.customer?.aid === order.aid) return true
+  return ctx.worker !== null && order.worker_id === ctx.worker.id
+}
 
 /**
  * The contact of an order: a worker who has not taken it sees the name's first character, the
- * phone masked and the district only.
+ * phone masked and the district only; its taker and its customer see it whole.
  */
-function contactOf(order: StoredOrder, viewer: Worker | null) {
+function contactOf(order: StoredOrder, ctx: EndpointContext<OrdersOwn>) {
   const info = structuredClone(order.address_info)
-  if (takenBy(order, viewer)) return info
+  if (seesWhole(order, ctx)) return info
   return {
     ...info,
     contacts: maskName(info.contacts),
@@ -161,8 +167,8 @@ function detailOf(order: StoredOrder, ctx: EndpointContext<OrdersOwn>) {
   return {
     ...structuredClone(record),
     // The age and the notes stay: the worker weighs them before accepting.
-    patient_name: takenBy(order, ctx.worker) ? order.patient_name : maskName(order.patient_name),
-    address_info: contactOf(order, ctx.worker),
+    patient_name: seesWhole(order, ctx) ? order.patient_name : maskName(order.patient_name),
+    address_info: contactOf(order, ctx),
     serviceproject_photo: absolute(ctx.origin, order.serviceproject_photo),
     jiedanren_info: takerOf(order, ctx.state),
   }
@@ -192,6 +198,11 @@ export function workerOrder(state: MockState, workerId: number, aid: string): St
   return aid ? ordersOf(state).find((o) => String(o.aid) === aid && o.worker_id === workerId) : undefined
 }
 
+/** The order `aid` names when it is the customer's own (the order of their token), for the areas that act on one. */
+export function customerOrder(state: MockState, customerAid: number, aid: string): StoredOrder | undefined {
+  return aid === String(customerAid) ? ordersOf(state).find((o) => o.aid === customerAid) : undefined
+}
+
 /** The worker's orders taken (any status but cancelled) and completed (status 45). */
 export function orderCounts(state: MockState, workerId: number): { taken: number; completed: number } {
   const own = ordersOf(state).filter((o) => o.worker_id === workerId)
@@ -206,10 +217,19 @@ export function markEvaluated(order: StoredOrder): void {
   if (Number(order.order_status) === TO_EVALUATE) setStatus(order, COMPLETED)
 }
 
+/** Taken and not yet served to the end: the statuses that hold the worker's deposit. */
+const IN_PROGRESS: readonly number[] = [TO_SERVE, 20, 25, IN_SERVICE, TO_CONFIRM]
+
+/** Whether the worker holds an order that is taken and not yet completed by the service. */
+export function hasOrderInProgress(state: MockState, workerId: number): boolean {
+  return ordersOf(state).some((o) => o.worker_id === workerId && IN_PROGRESS.includes(Number(o.order_status)))
+}
+
 /** Why this worker may not take orders now, or null. */
-export function acceptRefusal(worker: Worker): string | null {
+export function acceptRefusal(state: MockState, worker: Worker): string | null {
   if (worker.certified !== '2') return '请先完成陪护师认证'
-  if (String(worker.deposit_switch) === '1' && !Number(worker.is_deposit)) return '请先缴纳保证金'
+  // The amount decides, not the flag: a part returned leaves the rest to top up before taking orders.
+  if (String(worker.deposit_switch) === '1' && depositDue(state, worker) > 0) return '请先缴纳保证金'
   if (!Number(worker.gongzuozhuangtai)) return '请先开启接单'
   return null
 }
@@ -234,6 +254,13 @@ export default defineArea<OrdersOwn>({
       }
       setStatus(order, next)
       return { ok: true, aid: order.aid, order_status: order.order_status }
+    })
+    // {aid} → {token}: a sign-in of that order's customer, who alone evaluates it.
+    app.post('/__mock/customer-token', async (req, reply) => {
+      const aid = String(bodyOf(req.body).aid ?? '')
+      const order = (state().areas.orders as OrdersOwn).orders.find((o) => String(o.aid) === aid)
+      if (!order) return reply.code(404).send({ ok: false, error: 'no such order' })
+      return { token: issueCustomerToken(state(), order.aid) }
     })
   },
   register(endpoint) {
@@ -269,12 +296,13 @@ export default defineArea<OrdersOwn>({
       return ctx.ok(null, '位置已更新')
     })
 
-    endpoint('getOrderDetail', { auth: true }, (ctx) => {
+    endpoint('getOrderDetail', { auth: true, customer: true }, (ctx) => {
       const order = findOrder(ctx)
-      // An open order is anyone's to look at; a taken one only its worker's.
-      if (!order || (Number(order.order_status) !== OPEN && order.worker_id !== ctx.worker.id)) {
-        return ctx.fail('订单不存在')
-      }
+      // An open order is any worker's to look at; a taken one only its worker's; a customer sees only their own.
+      const seen = ctx.worker
+        ? Number(order?.order_status) === OPEN || order?.worker_id === ctx.worker.id
+        : order?.aid === ctx.customer.aid
+      if (!order || !seen) return ctx.fail('订单不存在')
       return ctx.ok(detailOf(order, ctx))
     })
 
@@ -290,7 +318,7 @@ export default defineArea<OrdersOwn>({
           order.worker_id === ctx.worker.id ? '您已接过该订单' : '该订单已被接单，请选择其他订单',
         )
       }
-      const refusal = acceptRefusal(ctx.worker)
+      const refusal = acceptRefusal(ctx.state, ctx.worker)
       if (refusal) return ctx.fail(refusal)
       setStatus(order, TO_SERVE)
       order.worker_id = ctx.worker.id

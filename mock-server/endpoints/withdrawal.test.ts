@@ -3,9 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_PAY_PASSWORD, DEMO_PHONE, FIXTURE_PHONES } from '../fixtures.ts'
 import { filePath, storeFile } from '../files.ts'
 import { clockedServer } from '../testing.ts'
-import { PAY_PASSWORD_LOCK_MS, PAY_PROOF_LIFETIME_MS } from './withdrawal.ts'
+import { FIRST_ORDER_AID } from './orders-fixtures.ts'
+import { PAY_PASSWORD_LOCK_MS, PAY_PROOF_LIFETIME_MS, REPEAT_WINDOW_MS } from './withdrawal.ts'
 
 const BARE = FIXTURE_PHONES.depositUnpaid
+/** Holds the whole deposit and no order, and has Alipay bound. */
+const IDLE = FIXTURE_PHONES.notWorking
 const MINUTE = 60_000
 
 async function start() {
@@ -27,7 +30,16 @@ async function start() {
     expect((await call('verifyPayPassword', token, { pay_password: password })).code).toBe(1)
     return call('applyWithdrawal', token, { account_type: 'wx', type: '2', ...fields })
   }
-  return { ...server, call, get, checkPhone, upload, withdraw }
+  /** The idle worker with a payment password, as a deposit return needs. */
+  async function idleToken(fields: Record<string, unknown> = {}): Promise<string> {
+    await server.control('POST', '/__mock/seed', {
+      workers: [{ phone: IDLE, pay_password: DEMO_PAY_PASSWORD, ...fields }],
+    })
+    return server.tokenFor(IDLE)
+  }
+  const returnDeposit = (token: string, cash_fee: string) =>
+    withdraw(token, { account_type: 'alipay', type: '3', cash_fee })
+  return { ...server, call, get, checkPhone, upload, withdraw, idleToken, returnDeposit }
 }
 
 describe('the payment password', () => {
@@ -181,19 +193,99 @@ describe('withdrawals', () => {
   })
 
   it('returns the deposit, clears the flag when nothing is left, and a rejection refunds it', async () => {
-    const { tokenFor, withdraw, worker, get, control } = await start()
-    const token = await tokenFor(DEMO_PHONE)
-    expect((await withdraw(token, { cash_fee: '500', type: '3' })).code).toBe(1)
-    expect(worker(DEMO_PHONE)).toMatchObject({ yajin: '0.00', is_deposit: 0 })
+    const { idleToken, returnDeposit, worker, get, control } = await start()
+    const token = await idleToken()
+    expect((await returnDeposit(token, '500')).code).toBe(1)
+    expect(worker(IDLE)).toMatchObject({ yajin: '0.00', is_deposit: 0 })
     expect((await get('listDepositRecords', token)).data.list[0]).toMatchObject({ beizhu: '退回保证金' })
-    expect(await control('POST', '/__mock/withdrawal-review', { phone: DEMO_PHONE, approve: false })).toEqual(
-      {
-        ok: true,
-      },
-    )
-    expect(worker(DEMO_PHONE)).toMatchObject({ yajin: '500.00', is_deposit: '1' })
+    expect(await control('POST', '/__mock/withdrawal-review', { phone: IDLE, approve: false })).toEqual({
+      ok: true,
+    })
+    expect(worker(IDLE)).toMatchObject({ yajin: '500.00', is_deposit: '1' })
   })
 
+  it('a part returned keeps the flag, yet the worker takes no order until the cashier has the rest', async () => {
+    const { idleToken, returnDeposit, worker, get, call, app } = await start()
+    const token = await idleToken({ gongzuozhuangtai: '1' })
+    expect((await returnDeposit(token, '499.99')).code).toBe(1)
+    expect(worker(IDLE)).toMatchObject({ yajin: '0.01', is_deposit: '1' })
+    expect((await get('getDepositInfo', token)).data).toEqual({ deposit_money: '499.99' })
+    const accept = () => call('acceptOrder', token, { aid: FIRST_ORDER_AID })
+    expect(await accept()).toMatchObject({ code: 0, msg: '请先缴纳保证金' })
+
+    const order_sn = (await call('createDepositOrder', token, { deposit_money: '499.99' })).data.order_no
+    const params = (await call('getAlipayParams', token, { order_sn, order_config_id: '15' })).data
+    const paid = await app.inject({
+      method: 'POST',
+      url: '/__mock/payment',
+      payload: { provider: 'alipay', params },
+    })
+    expect(paid.statusCode).toBe(200)
+    expect(worker(IDLE)).toMatchObject({ yajin: '500.00', is_deposit: '1' })
+    expect((await accept()).code).toBe(1)
+    // Once it holds an order to serve, the deposit stays.
+    expect(await returnDeposit(token, '100')).toMatchObject({
+      code: 0,
+      msg: '您有进行中的订单，暂不能退回保证金',
+    })
+  })
+
+  it.each([
+    [17, false],
+    [20, false],
+    [25, false],
+    [30, false],
+    [35, false],
+    [40, true],
+    [45, true],
+    [-1, true],
+  ])('with an order at status %i, a deposit return is taken: %s', async (order_status, taken) => {
+    const { idleToken, returnDeposit, worker, call, control } = await start()
+    const token = await idleToken()
+    await control('POST', '/__mock/seed', {
+      orders: { orders: [{ id: FIRST_ORDER_AID, order_status, worker_id: worker(IDLE).id }] },
+    })
+    const reply = await returnDeposit(token, '100')
+    if (taken) expect(reply.code).toBe(1)
+    else {
+      expect(reply).toMatchObject({ code: 0, msg: '您有进行中的订单，暂不能退回保证金' })
+      expect(worker(IDLE)).toMatchObject({ yajin: '500.00', is_deposit: '1' })
+      // The refusal spent no proof.
+      await control('POST', '/__mock/seed', {
+        orders: { orders: [{ id: FIRST_ORDER_AID, order_status: 45 }] },
+      })
+      expect(
+        (await call('applyWithdrawal', token, { account_type: 'alipay', type: '3', cash_fee: '100' })).code,
+      ).toBe(1)
+    }
+  })
+
+  it('the demo worker, holding orders to serve, has the deposit refused', async () => {
+    const { tokenFor, withdraw, worker } = await start()
+    const reply = await withdraw(await tokenFor(DEMO_PHONE), { cash_fee: '100', type: '3' })
+    expect(reply).toMatchObject({ code: 0, msg: '您有进行中的订单，暂不能退回保证金' })
+    expect(worker(DEMO_PHONE).yajin).toBe('500.00')
+  })
+
+  it('refuses the same withdrawal again within a minute, keeps the proof, and takes it after', async () => {
+    const { tokenFor, call, withdraw, worker, advance } = await start()
+    const token = await tokenFor(DEMO_PHONE)
+    const apply = (fields: Record<string, unknown> = {}) =>
+      call('applyWithdrawal', token, { account_type: 'wx', type: '2', cash_fee: '100', ...fields })
+    expect((await withdraw(token, { cash_fee: '100' })).code).toBe(1)
+    advance(REPEAT_WINDOW_MS - 1000)
+    expect(await withdraw(token, { cash_fee: '100.00' })).toMatchObject({
+      code: 0,
+      msg: '请勿重复提交提现申请',
+    })
+    expect(worker(DEMO_PHONE).user_money).toBe('1168.50')
+    // Another amount is no repeat, and the proof of the refused one is still there to file it.
+    expect((await apply({ cash_fee: '50' })).code).toBe(1)
+    expect(worker(DEMO_PHONE).user_money).toBe('1118.50')
+    advance(1000)
+    expect((await withdraw(token, { cash_fee: '100' })).code).toBe(1)
+    expect(worker(DEMO_PHONE).user_money).toBe('1018.50')
+  })
   it('the review approves a balance withdrawal, or rejects it with a reason and refunds it', async () => {
     const { tokenFor, withdraw, worker, call, control } = await start()
     const token = await tokenFor(DEMO_PHONE)

@@ -9,6 +9,7 @@ import type { MockState } from '../state.ts'
 import { findWorkerByPhone, type Worker } from '../workers.ts'
 import { fileAtAnyHost } from '../files.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
+import { hasOrderInProgress } from './orders.ts'
 import { hasFreshPhoneCheck, spendPhoneCheck } from './security.ts'
 import { chinaStamp } from './wallet-fixtures.ts'
 
@@ -16,6 +17,8 @@ const MINUTE = 60_000
 export const PAY_PROOF_LIFETIME_MS = 2 * MINUTE
 export const PAY_PASSWORD_LOCK_MS = 15 * MINUTE
 export const PAY_PASSWORD_FAILURE_LIMIT = 5
+/** A withdrawal the same as one filed this long ago is taken for a repeat of it. */
+export const REPEAT_WINDOW_MS = MINUTE
 export const REAL_NAME_MAX_LENGTH = 12
 const BOUND_PHONE_SCENE = '3'
 
@@ -46,6 +49,8 @@ export interface Withdrawal {
   cents: number
   /** The balance or deposit record that shows it. */
   record_id: number
+  /** When it was filed, by the server clock. */
+  filed_at: number
   status: 'review' | 'approved' | 'rejected'
 }
 
@@ -173,11 +178,24 @@ function withdrawalProblem(ctx: Ctx, ledger: WalletLedger): string | number {
   if (!KINDS.includes(kind)) return '请选择提现方式'
   const cents = ledger.centsOf(ctx.text('cash_fee'))
   if (cents === null || cents <= 0) return '请输入正确金额'
+  // A second tap after a lost reply sends the same request again: it must not take the money twice.
+  const now = ctx.state.clock()
+  const repeat = ctx.own.withdrawals.some(
+    (w) =>
+      w.worker_id === ctx.worker.id &&
+      w.type === type &&
+      w.account_type === kind &&
+      w.cents === cents &&
+      now - w.filed_at < REPEAT_WINDOW_MS,
+  )
+  if (repeat) return '请勿重复提交提现申请'
   const minimum = ledger.centsOf(ctx.own.withdrawalSettings.min_withdraw__money) ?? 0
   if (cents < minimum) return `提现金额不能小于${ctx.own.withdrawalSettings.min_withdraw__money}元`
   const worker = ctx.worker
   if (type === '2' && cents > (ledger.centsOf(worker.user_money) ?? 0)) return '余额不足'
   if (type === '3' && cents > (ledger.centsOf(worker.yajin) ?? 0)) return '押金不足'
+  // The deposit stands behind the orders the worker has taken and not yet served to the end.
+  if (type === '3' && hasOrderInProgress(ctx.state, worker.id)) return '您有进行中的订单，暂不能退回保证金'
   if (String(worker[FLAG_OF[kind]]) !== '1') return kind === 'wx' ? '请先绑定微信' : '请先绑定支付宝'
   return cents
 }
@@ -314,6 +332,7 @@ export function registerWithdrawal(endpoint: EndpointFn<WithdrawalOwn>, ledger: 
       account_type: kind,
       cents,
       record_id,
+      filed_at: ctx.state.clock(),
       status: 'review',
     })
     return ctx.ok({ account_type: kind, change_money: money }, '提现成功')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO_PHONE } from '../../mock-server/fixtures.ts'
+import { DEMO_PASSWORD, DEMO_PHONE } from '../../mock-server/fixtures.ts'
 import { demoOrderAid } from '../../mock-server/endpoints/orders-fixtures.ts'
 import {
   clearMockRequests,
@@ -13,17 +13,21 @@ import {
   samplePhotos,
   screenOf,
   scrollScreen,
+  settled,
   shootInView,
   test,
   toastTitles,
   topScreen,
 } from './fixtures'
+import { passwordSignIn } from './account-steps'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const MANAGEMENT = '/pages/grzx/management/management'
 const RANKING = '/pages/homePage/caregiver/caregiver'
 const EVALUATE = '/pages/homePage/evaluate/evaluate'
+const LOGIN = '/pages/tabBar/loginPage/loginPage'
 const TO_EVALUATE = demoOrderAid(40)
+const SIGNED_OUT = '登录失效，请重新登录'
 
 /** The pictures in sight on the top screen and its overlays drawn, then the screenshot. */
 const shoot = (page: Page, name: string) => shootInView(page, name, page.locator('img'))
@@ -97,11 +101,11 @@ test('the ranking stands the first three on the podium and keeps the own bar cle
   await shoot(page, 'ranking-bottom')
 })
 
-test('the evaluation form publishes the rating, text, photos and tick, and the worker then sees it', async ({
+test('the customer publishes the rating, text, photos and tick, and the worker then sees it', async ({
   page,
   mock,
 }) => {
-  await openSignedInAt(page, mock.origin, `${EVALUATE}?id=${TO_EVALUATE}`, { phone: DEMO_PHONE })
+  await openSignedInAt(page, mock.origin, `${EVALUATE}?id=${TO_EVALUATE}`, { customerOf: TO_EVALUATE })
   const form = screenOf(page, EVALUATE)
   await expect(form.getByTestId('worker-name')).toHaveText('王阿姨')
   // 4.1 stars, as the me tab, the ranking and "评价管理" show them.
@@ -121,9 +125,12 @@ test('the evaluation form publishes the rating, text, photos and tick, and the w
   await expect(form.getByTestId('anonymous-tick')).toHaveAttribute('aria-checked', 'true')
   await shoot(page, 'evaluation-form-filled')
 
+  // The hall below takes the customer for signed out; only what follows "发布" is the form's.
+  const before = (await toastTitles(page)).length
   await form.getByTestId('evaluation-publish').tap()
   await expect.poll(() => currentRoute(page)).toBe(HOME)
-  expect(await toastTitles(page)).toEqual([])
+  await settled(page)
+  expect((await toastTitles(page)).slice(before).filter((t) => t !== SIGNED_OUT)).toEqual([])
   const [sent] = await mockRequests(mock.origin, 'submitOrderEvaluation')
   expect(sent.body).toEqual({
     evaluate_star: 4,
@@ -136,16 +143,24 @@ test('the evaluation form publishes the rating, text, photos and tick, and the w
     anonymous: true,
   })
 
+  // The worker signs in and finds it first in the evaluation management.
+  await openScreen(page, LOGIN)
+  await expect.poll(() => currentRoute(page)).toBe(LOGIN)
+  await passwordSignIn(page, DEMO_PHONE, DEMO_PASSWORD)
+  await expect.poll(() => currentRoute(page)).toBe(HOME)
   await openScreen(page, MANAGEMENT)
   const first = screenOf(page, MANAGEMENT).getByTestId('evaluation-row').first()
   await expect(first.getByTestId('evaluation-name')).toHaveText('匿名用户')
   await expect(first.locator('[data-testid="row-star"][data-lit="true"]')).toHaveCount(4)
   await expect(first.getByTestId('evaluation-photo')).toHaveCount(2)
 
+  // The worker's own token may not write one.
   await openScreen(page, `${EVALUATE}?id=${TO_EVALUATE}`)
   await expect.poll(() => currentRoute(page)).toBe(EVALUATE)
+  const shown = (await toastTitles(page)).length
   await topScreen(page).getByTestId('evaluation-publish').tap()
-  await expect.poll(() => toastTitles(page)).toEqual(['该订单已评价'])
+  await expect.poll(async () => (await toastTitles(page)).slice(shown)).toEqual(['无权评价'])
   expect(await currentRoute(page)).toBe(EVALUATE)
+  expect(await mockRequests(mock.origin, 'submitOrderEvaluation')).toHaveLength(2)
   await mockControl(mock.origin, '/__mock/reset')
 })

@@ -119,15 +119,29 @@ export async function pullDown(page: Page, distance = 200): Promise<void> {
   await client.detach()
 }
 
+/** Who the app is signed in as: a worker by `phone`, or the customer of the order `customerOf`. */
+export interface SignInOptions {
+  phone?: string
+  customerOf?: number
+  cityinfo?: Record<string, unknown>
+}
+
 /**
  * The local storage a previous run leaves when signed in as `phone` (and located in `cityinfo`);
  * the token is issued by the mock server.
  */
 export async function signedInStorage(
   origin: string,
-  options: { phone?: string; cityinfo?: Record<string, unknown> },
+  options: SignInOptions,
 ): Promise<Record<string, string>> {
   const stored: Record<string, string> = {}
+  if (options.customerOf !== undefined) {
+    const { token } = (await mockControl(origin, '/__mock/customer-token', { aid: options.customerOf })) as {
+      token: string
+    }
+    stored.USER_TOKEN = JSON.stringify(token)
+    stored.USER_INFO = JSON.stringify({ user_token: token })
+  }
   if (options.phone) {
     const { token, id } = (await mockControl(origin, '/__mock/token', { phone: options.phone })) as {
       token: string
@@ -147,7 +161,7 @@ export async function signedInStorage(
 export async function openSignedIn(
   page: Page,
   origin: string,
-  options: { phone?: string; cityinfo?: Record<string, unknown>; hash?: string } = {},
+  options: SignInOptions & { hash?: string } = {},
 ): Promise<void> {
   await mockControl(origin, '/__mock/reset')
   const stored = await signedInStorage(origin, options)
@@ -165,7 +179,7 @@ export async function openSignedInAt(
   page: Page,
   origin: string,
   address: string,
-  options: { phone?: string; cityinfo?: Record<string, unknown> },
+  options: SignInOptions,
 ): Promise<void> {
   await openSignedIn(page, origin, options)
   await openScreen(page, address)

@@ -21,6 +21,7 @@ import {
   scrollScreen,
   settled,
   signedInStorage,
+  type SignInOptions,
   test,
   topScreen,
 } from './fixtures'
@@ -61,10 +62,18 @@ function collectFailures(page: Page): string[] {
   return failures
 }
 
-/** A fresh server answering carelessly with `seed`, and the app reloaded signed in and located. */
-async function reopenWithRoughReplies(page: Page, origin: string, seed: number): Promise<void> {
+/**
+ * A fresh server answering carelessly with `seed`, and the app reloaded signed in (as the demo
+ * worker, or as `who`) and located.
+ */
+async function reopenWithRoughReplies(
+  page: Page,
+  origin: string,
+  seed: number,
+  who: SignInOptions = { phone: DEMO_PHONE },
+): Promise<void> {
   await mockControl(origin, '/__mock/reset')
-  const stored = await signedInStorage(origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+  const stored = await signedInStorage(origin, { ...who, cityinfo: HANGZHOU_CITY })
   await mockControl(origin, '/__mock/rough', { on: true, slow: false, seed })
   await page.evaluate((entries) => {
     localStorage.clear()
@@ -590,16 +599,16 @@ test(
 test(
   'careless server replies break none of the evaluation management, the ranking and the evaluation form',
   carelessRun(async (pass) => {
-    const { page } = pass
+    const { page, seed } = pass
     const SCREENS = [
       ['/pages/grzx/management/management', '评价管理'],
       ['/pages/homePage/caregiver/caregiver', '陪护师排行'],
-      [`/pages/homePage/evaluate/evaluate?id=${demoOrderAid(40)}`, '评价'],
     ] as const
+    const EVALUATE = [[`/pages/homePage/evaluate/evaluate?id=${demoOrderAid(40)}`, '评价']] as const
     const photos = await samplePhotos(2)
 
     // Published and gone back, or refused with the form still there: whatever is on top draws.
-    await browseScreens(pass, SCREENS, async (route, screen) => {
+    const act = async (route: string, screen: Locator) => {
       const photo = screen.getByTestId('evaluation-photo').first()
       if (route.includes('management') && (await photo.isVisible())) {
         await photo.tap()
@@ -615,7 +624,12 @@ test(
         await screen.getByTestId('evaluation-publish').tap()
         await settle(page)
       }
-    })
+    }
+    await browseScreens(pass, SCREENS, act)
+    // The form is the customer's: the same careless server, signed in as the order's customer, with
+    // a screen below it to go back to.
+    await reopenWithRoughReplies(page, new URL(page.url()).origin, seed, { customerOf: demoOrderAid(40) })
+    await browseScreens(pass, [SCREENS[1], ...EVALUATE], act)
   }),
 )
 

@@ -33,6 +33,8 @@ const NEW_PASSWORD = '/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd'
 const CONFIRM_NEW = '/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd'
 const SECURITY = '/pages/xtsz/cardAndSafe/cardAndSafe'
 const UNPAID = FIXTURE_PHONES.depositUnpaid
+/** Holds the deposit and no order in progress; Alipay bound. */
+const IDLE = FIXTURE_PHONES.notWorking
 
 test.use({ timezoneId: 'Asia/Shanghai' })
 
@@ -109,6 +111,45 @@ test('the main road: the demo worker withdraws 100, filed once, and the statemen
   expect(JSON.stringify(verify)).not.toContain(DEMO_PAY_PASSWORD)
 })
 
+test('a reply lost after the server filed the withdrawal: the popup closes, the balance is fetched, a second try is refused', async ({
+  page,
+  mock,
+}) => {
+  await openSignedInAt(page, mock.origin, `${WITHDRAW}?type=2`, {
+    phone: DEMO_PHONE,
+    cityinfo: HANGZHOU_CITY,
+  })
+  const wallet = () => mock.server.state().areas.wallet as { withdrawals: unknown[] }
+  await mockControl(mock.origin, '/__mock/override', { name: 'applyWithdrawal', drop: 'after', times: 1 })
+  await fillAmount(page, '100')
+  await submitAndConfirm(page, DEMO_PAY_PASSWORD)
+  await expect(topScreen(page).getByTestId('withdraw-password')).toBeHidden()
+  await expect(topScreen(page).locator('[data-testid="withdraw-amount"] input')).toHaveAttribute(
+    'aria-label',
+    '账户余额1168.50',
+  )
+  expect(wallet().withdrawals).toHaveLength(1)
+  await shoot(page, 'withdrawal-reply-lost')
+
+  // The password popup opens empty: six digits typed again, then "确定".
+  await topScreen(page).getByTestId('withdraw-submit').tap()
+  await expect(topScreen(page).locator('.payDigits_box')).toHaveText(Array(6).fill(''))
+  await typeDigits(page, DEMO_PAY_PASSWORD)
+  await topScreen(page).getByTestId('withdraw-confirm').tap()
+  await expect.poll(() => toastTitles(page)).toContain('请勿重复提交提现申请')
+  expect(await toastTitles(page)).not.toContain('提现成功！')
+  expect(await mockRequests(mock.origin, 'applyWithdrawal')).toHaveLength(2)
+  expect(wallet().withdrawals).toHaveLength(1)
+  expect(mock.server.state().workers.find((w) => w._mobile === DEMO_PHONE)!.user_money).toBe('1168.50')
+  expect(await currentRoute(page)).toBe(WITHDRAW)
+
+  await openScreen(page, '/pages/notecase/balanceDetails/balanceDetails')
+  const rows = topScreen(page).getByTestId('balance-record')
+  await expect(rows.first()).toContainText('审核中')
+  await expect(rows.first()).toContainText('100.00')
+  await expect(rows.filter({ hasText: '100.00' })).toHaveCount(1)
+})
+
 test('a worker with nothing bound binds WeChat, sets a password through the popups, and withdraws', async ({
   page,
   mock,
@@ -183,8 +224,14 @@ test('a worker with nothing bound binds WeChat, sets a password through the popu
   expect(JSON.stringify(await mockRequests(mock.origin))).not.toContain('135790')
 })
 
-test('the demo worker has part of the deposit returned', async ({ page, mock }) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+test('a worker with no order in progress has part of the deposit returned to Alipay', async ({
+  page,
+  mock,
+}) => {
+  await openSignedIn(page, mock.origin, { phone: IDLE, cityinfo: HANGZHOU_CITY })
+  await mockControl(mock.origin, '/__mock/seed', {
+    workers: [{ phone: IDLE, pay_password: DEMO_PAY_PASSWORD }],
+  })
   await openScreen(page, DEPOSIT)
   await expect(topScreen(page).getByTestId('deposit-held')).toHaveText('500.00')
   await topScreen(page).getByTestId('deposit-return').tap()
@@ -193,11 +240,26 @@ test('the demo worker has part of the deposit returned', async ({ page, mock }) 
   await topScreen(page).getByTestId('withdraw-all').tap()
   await expect(topScreen(page).locator('[data-testid="withdraw-amount"] input')).toHaveValue('500.00')
   await fillAmount(page, '200')
+  await topScreen(page).locator('[data-testid="withdraw-kind"][data-value="alipay"]').tap()
   await shoot(page, 'deposit-return')
   await submitAndConfirm(page, DEMO_PAY_PASSWORD)
   await expect.poll(() => currentRoute(page)).toBe(DEPOSIT)
   await expect(topScreen(page).getByTestId('deposit-held')).toHaveText('300.00')
   await expect(topScreen(page).getByTestId('deposit-record').first()).toContainText('退回保证金')
+  // The rest is still held, so the return is offered again.
+  await expect(topScreen(page).getByTestId('deposit-return')).toBeVisible()
+})
+
+test('the demo worker, with orders to serve, is told the deposit stays', async ({ page, mock }) => {
+  await openSignedInAt(page, mock.origin, `${WITHDRAW}?type=3`, {
+    phone: DEMO_PHONE,
+    cityinfo: HANGZHOU_CITY,
+  })
+  await fillAmount(page, '200')
+  await submitAndConfirm(page, DEMO_PAY_PASSWORD)
+  await expect.poll(() => toastTitles(page)).toContain('您有进行中的订单，暂不能退回保证金')
+  expect(await currentRoute(page)).toBe(WITHDRAW)
+  expect(mock.server.state().workers.find((w) => w._mobile === DEMO_PHONE)!.yajin).toBe('500.00')
 })
 
 test('a change by the old password ends on the chooser; the new password works and the old one fails', async ({

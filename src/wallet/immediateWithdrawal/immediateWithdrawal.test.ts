@@ -106,28 +106,50 @@ describe('the withdrawal screen', () => {
     expect(screen.urouter.navigateBack).toHaveBeenCalledWith(1)
   })
 
-  it('a refusal keeps the popup and its digits; a lost reply frees the confirm', async () => {
-    let lost = true
-    const screen = openWithdrawal({
-      verifyPayPassword: (_data, options) => {
-        if (lost) {
+  it.each([['verifyPayPassword'], ['applyWithdrawal']])(
+    'a refusal of %s keeps the popup and its digits',
+    async (name) => {
+      const screen = openWithdrawal({ [name]: refuse('支付密码错误') })
+      await screen.open({ type: '2' })
+      await screen.confirm()
+      expect(screen.info).toHaveBeenLastCalledWith('支付密码错误')
+      expect(screen.vm.passwordOpen).toBe(true)
+      expect(screen.vm.pay_password).toBe('123456')
+      expect(screen.names().filter((n) => n === 'getUserInfo')).toHaveLength(1)
+    },
+  )
+
+  it.each([['verifyPayPassword'], ['applyWithdrawal']])(
+    'no reply to %s closes the popup, empties its digits and fetches the balance again',
+    async (name) => {
+      let lost = true
+      const screen = openWithdrawal({
+        getUserInfo: () => ok(lost ? USER : { ...USER, user_money: '1168.50' }),
+        [name]: (_data, options) => {
+          if (!lost)
+            return ok(name === 'applyWithdrawal' ? { account_type: 'wx', change_money: '100.00' } : null)
           lost = false
           options?.onEnd?.()
           return new Promise(() => undefined)
-        }
-        return refuse('支付密码错误')
-      },
-    })
-    await screen.open({ type: '2' })
-    await screen.confirm()
-    await vi.advanceTimersByTimeAsync(1100)
-    await screen.tap('withdraw-confirm')
-    expect(screen.sentTo('verifyPayPassword')).toHaveLength(2)
-    expect(screen.info).toHaveBeenLastCalledWith('支付密码错误')
-    expect(screen.vm.passwordOpen).toBe(true)
-    expect(screen.vm.pay_password).toBe('123456')
-    expect(screen.sentTo('applyWithdrawal')).toHaveLength(0)
-  })
+        },
+      })
+      await screen.open({ type: '2' })
+      await screen.confirm()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(screen.vm.passwordOpen).toBe(false)
+      expect(screen.vm.pay_password).toBe('')
+      expect(screen.names().filter((n) => n === 'getUserInfo')).toHaveLength(2)
+      expect(screen.wrapper.get('[data-testid="withdraw-amount"] input').attributes('aria-label')).toBe(
+        '账户余额1168.50',
+      )
+      expect(screen.info).not.toHaveBeenCalled()
+      // The next try asks for the password again and goes through.
+      await vi.advanceTimersByTimeAsync(1100)
+      await screen.confirm()
+      await flushPromises()
+      expect(screen.info).toHaveBeenLastCalledWith('提现成功！')
+    },
+  )
 
   it('the loads may answer in any order; a late user record after a refused state still fills its part', async () => {
     const user = deferred()

@@ -4,6 +4,7 @@
 // or follow switched on and each comment or reply leaves a notice for the other user.
 import { readFileSync } from 'node:fs'
 import type { FastifyInstance } from 'fastify'
+import { chinaMinute } from '../clock.ts'
 import { sendDrawing, SNAPSHOT_QUERY } from '../files.ts'
 import { bodyOf } from '../control.ts'
 import { defineArea, type EndpointContext, type SignedInContext } from '../registry.ts'
@@ -33,7 +34,6 @@ import {
   type StoredTopic,
 } from './community-fixtures.ts'
 import { registerNoticeEndpoints } from './community-notices.ts'
-import { minute } from './orders-fixtures.ts'
 import { noticeComments, noticePosts, seedNotices } from './community-notices-fixtures.ts'
 import { registerPeople } from './community-people.ts'
 import { seedBlocks, seedPeopleMembers, seedPeoplePosts } from './community-people-fixtures.ts'
@@ -74,7 +74,8 @@ function seedCommunity(): CommunityOwn {
   }
 }
 
-export const stamp = (ms: number) => minute(new Date(ms))
+/** A time as the community shows it, "2027-01-01 12:30" in China time. */
+export const stamp = chinaMinute
 
 interface Author {
   id: number

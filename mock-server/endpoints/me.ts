@@ -21,7 +21,7 @@ import {
   type MemberLevelRecord,
 } from './me-fixtures.ts'
 import { DOWNLOAD_PAGE_PATH } from './community.ts'
-import { chinaStamp } from './wallet-fixtures.ts'
+import { chinaStamp } from '../clock.ts'
 
 /** Addresses starting with "/" are this server's and answer as absolute addresses. */
 export interface ServiceContactRecord {

@@ -3,9 +3,7 @@ import { expect } from 'vitest'
 import { pathOf, type ApiName } from '../src/frame/api-urls.ts'
 import { createMockServer, type MockServerOptions } from './server.ts'
 
-/** The first bytes of a PNG and of a JPEG: enough for the upload's format check. */
-export const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
-export const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex')
+export { GIF, JPEG, MP4, mp4, PNG, WEBP } from './sample-files.ts'
 
 export interface UploadedPart {
   field?: string

@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../fixtures.ts'
-import { PNG, testServer } from '../testing.ts'
+import { MP4, PNG, testServer } from '../testing.ts'
 import type { CommunityOwn } from './community.ts'
 import { DEMO_POST_IDS, THREAD_POST_ID, TOPICS } from './community-fixtures.ts'
 import { NIGHT_POST_COUNT, NIGHT_TOPIC, NIGHT_WORD } from './community-publishing-fixtures.ts'
 
-const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(12)])
 const SNAPSHOT = '?x-oss-process=video/snapshot,t_0,f_jpg'
 const PLACE = {
   province: '浙江省',

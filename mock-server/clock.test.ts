@@ -6,7 +6,7 @@ import type { CommunityOwn } from './endpoints/community.ts'
 import { NIGHT_TOPIC } from './endpoints/community-publishing-fixtures.ts'
 import { demoOrderAid, FIRST_ORDER_AID, type StoredOrder } from './endpoints/orders-fixtures.ts'
 import { DEMO_PHONE } from './fixtures.ts'
-import { PNG, testServer } from './testing.ts'
+import { COMPLAINT_FORM, PNG, testServer } from './testing.ts'
 
 /** 12:35 in China, 04:35 in UTC. */
 const NOON = Date.UTC(2027, 0, 4, 4, 35, 20)
@@ -62,18 +62,7 @@ describe('stamps of the records', () => {
       .data.list
     expect(comments[0].create_time).toBe('2027-01-04 12:35')
 
-    const complaint = await server.call('submitComplaint', {
-      token,
-      body: {
-        title: '客户爽约',
-        content: '到了门口联系不上客户',
-        picture: '',
-        contacts: '王阿姨',
-        sex: '2',
-        contacts_phone: '13800138000',
-        serviceorder_id: String(demoOrderAid(45)),
-      },
-    })
+    const complaint = await server.call('submitComplaint', { token, body: COMPLAINT_FORM })
     expect(complaint.reply.code).toBe(1)
     const complaints = (await server.call('listMyComplaints', { token, query: { page: '1' } })).reply.data
       .list

@@ -1,9 +1,21 @@
 // Helpers of the mock server's own tests.
 import { expect } from 'vitest'
 import { pathOf, type ApiName } from '../src/frame/api-urls.ts'
+import { demoOrderAid } from './endpoints/orders-fixtures.ts'
 import { createMockServer, type MockServerOptions } from './server.ts'
 
 export { GIF, JPEG, MP4, mp4, PNG, WEBP } from './sample-files.ts'
+
+/** A complaint the demo worker may file, about their completed order. */
+export const COMPLAINT_FORM = {
+  title: '客户爽约',
+  content: '到了门口联系不上客户',
+  picture: '',
+  contacts: '王阿姨',
+  sex: '2',
+  contacts_phone: '13800138000',
+  serviceorder_id: String(demoOrderAid(45)),
+}
 
 export interface UploadedPart {
   field?: string

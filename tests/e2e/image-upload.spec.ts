@@ -108,6 +108,7 @@ test.describe('image upload', () => {
       await chooseAndCrop(page)
       await expect.poll(() => toastTitles(page)).toContain('文件过大')
       await expect(page.getByTestId('toast')).toContainText('文件过大')
+      await page.screenshot({ path: 'test-results/screens/image-upload-too-large.png' })
       expect((await uploadsLogged(mock.origin))[0].body.file!.size).toBeGreaterThan(1024)
       expect(await updates(page)).toEqual([])
       await expect(page.getByTestId('harness-picture')).toHaveCount(0)

@@ -3,7 +3,7 @@ import type { ApiName } from '../src/frame/api-urls.ts'
 import { catalogue, type CatalogueEntry } from './catalogue.ts'
 import { customerForToken } from './customers.ts'
 import { fail, isSuccess, NOT_OPEN, SIGNED_OUT, WRONG_USER_TYPE, type Reply } from './envelope.ts'
-import { MAX_UPLOAD_BYTES } from './files.ts'
+import { SNIFF_BYTES, uploadCap, type UploadCaps } from './files.ts'
 import { takeOverride } from './overrides.ts'
 import { redactHeaders, redactSecrets } from './redact.ts'
 import { replyHelpers, type EndpointContext, type EndpointDefinition, type UploadedPart } from './registry.ts'
@@ -32,22 +32,51 @@ function header(req: FastifyRequest, name: string): string {
   return (Array.isArray(value) ? value[0] : (value ?? '')).trim()
 }
 
-async function readMultipart(req: FastifyRequest) {
+/**
+ * Reads a file part to its end. Its bytes are kept up to the cap its first bytes call for (none
+ * with `caps` null); past the cap the rest is read and let go, so the reply reaches a client that
+ * is still sending.
+ */
+async function readCapped(stream: AsyncIterable<Buffer>, caps: UploadCaps | null) {
+  const chunks: Buffer[] = []
+  let size = 0
+  let cap: number | undefined
+  let over = caps === null
+  for await (const chunk of stream) {
+    size += chunk.length
+    if (over) continue
+    chunks.push(chunk)
+    if (cap === undefined && size >= SNIFF_BYTES) cap = uploadCap(caps!, Buffer.concat(chunks))
+    if (size > (cap ?? Infinity)) {
+      over = true
+      chunks.length = 0
+    }
+  }
+  return { data: Buffer.concat(chunks), size, over: over && caps !== null }
+}
+
+/** The fields and the first file of a form; a file past its cap leaves the request unreadable. */
+async function readMultipart(req: FastifyRequest, caps: UploadCaps) {
   const fields: Record<string, unknown> = {}
   const files: UploadedPart[] = []
-  for await (const part of req.parts({ limits: { fileSize: MAX_UPLOAD_BYTES } })) {
+  let tooLarge = false
+  for await (const part of req.parts()) {
     if (part.type === 'file') {
+      // One file is all an upload sends; any more are read through and not kept.
+      const read = await readCapped(part.file, files.length === 0 ? caps : null)
+      tooLarge ||= read.over
       files.push({
         field: part.fieldname,
         filename: part.filename,
         mimetype: part.mimetype,
-        data: await part.toBuffer(),
+        data: read.data,
+        size: read.size,
       })
     } else {
       fields[part.fieldname] = part.value
     }
   }
-  return { fields, files }
+  return { fields, files, tooLarge }
 }
 
 /** Every catalogue path under "/api", GET and POST, answered by the area that registered its name. */
@@ -80,10 +109,11 @@ async function answer(
   let unreadable: string | undefined
   if (method === 'POST' && req.isMultipart()) {
     try {
-      ;({ fields: body, files } = await readMultipart(req))
-    } catch (error) {
-      unreadable =
-        (error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE' ? '文件过大' : '上传失败，请重试'
+      const read = await readMultipart(req, state.uploadCaps)
+      ;({ fields: body, files } = read)
+      if (read.tooLarge) unreadable = '文件过大'
+    } catch {
+      unreadable = '上传失败，请重试'
     }
   } else if (method === 'POST' && isRecord(req.body)) {
     body = req.body
@@ -101,7 +131,7 @@ async function answer(
     body: redactSecrets({
       ...body,
       ...Object.fromEntries(
-        files.map((f) => [f.field, { filename: f.filename, mimetype: f.mimetype, size: f.data.length }]),
+        files.map((f) => [f.field, { filename: f.filename, mimetype: f.mimetype, size: f.size }]),
       ),
     }),
   })

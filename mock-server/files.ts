@@ -17,10 +17,30 @@ const TYPES: Record<string, string> = {
 /** Brands of the ISO media box that are pictures (HEIF, AVIF), not videos. */
 const STILL_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'mif1', 'msf1', 'avif', 'avis'])
 
-export const MAX_UPLOAD_BYTES = 100 * 1024 * 1024
+const MIB = 1024 * 1024
+
+/** What one upload and one worker's uploads may come to; createMockServer's `uploads` option. */
+export interface UploadCaps {
+  pictureBytes: number
+  videoBytes: number
+  /** The files one worker may hold, and their bytes together. */
+  filesPerWorker: number
+  bytesPerWorker: number
+}
+
+export const DEFAULT_UPLOAD_CAPS: UploadCaps = {
+  pictureBytes: 10 * MIB,
+  videoBytes: 100 * MIB,
+  filesPerWorker: 200,
+  bytesPerWorker: 300 * MIB,
+}
+
 export const SNAPSHOT_QUERY = 'video/snapshot,t_0,f_jpg'
 
-/** The extension of what the bytes really are; undefined for anything but the kinds taken. */
+/** The first bytes that tell the kinds apart. */
+export const SNIFF_BYTES = 12
+
+/** The extension of what the first bytes say the file is; undefined for anything but the kinds taken. */
 export function sniffExtension(data: Buffer): string | undefined {
   const ascii = (from: number, to: number) => data.subarray(from, to).toString('latin1')
   if (data.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex'))) return 'png'
@@ -29,6 +49,99 @@ export function sniffExtension(data: Buffer): string | undefined {
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'webp'
   if (ascii(4, 8) === 'ftyp' && !STILL_BRANDS.has(ascii(8, 12))) return 'mp4'
   return undefined
+}
+
+/** The most bytes an upload whose first bytes are `head` may have. */
+export function uploadCap(caps: UploadCaps, head: Buffer): number {
+  return sniffExtension(head) === 'mp4' ? caps.videoBytes : caps.pictureBytes
+}
+
+/** Width and height in a picture's header, or null where the header has none to read. */
+export function pictureSize(data: Buffer, ext: string): { width: number; height: number } | null {
+  const size = (width: number, height: number) => ({ width, height })
+  const has = (end: number) => data.length >= end
+  const ascii = (from: number, to: number) => data.subarray(from, to).toString('latin1')
+  if (ext === 'png') {
+    // The first chunk must be IHDR, 13 bytes long.
+    if (!has(29) || data.readUInt32BE(8) !== 13 || ascii(12, 16) !== 'IHDR') return null
+    return size(data.readUInt32BE(16), data.readUInt32BE(20))
+  }
+  if (ext === 'gif') return has(10) ? size(data.readUInt16LE(6), data.readUInt16LE(8)) : null
+  if (ext === 'webp') {
+    const chunk = ascii(12, 16)
+    if (chunk === 'VP8 ' && has(30) && data.readUIntBE(23, 3) === 0x9d012a)
+      return size(data.readUInt16LE(26) & 0x3fff, data.readUInt16LE(28) & 0x3fff)
+    if (chunk === 'VP8L' && has(25) && data[20] === 0x2f) {
+      const bits = data.readUInt32LE(21)
+      return size((bits & 0x3fff) + 1, ((bits >>> 14) & 0x3fff) + 1)
+    }
+    if (chunk === 'VP8X' && has(30)) return size(data.readUIntLE(24, 3) + 1, data.readUIntLE(27, 3) + 1)
+    return null
+  }
+  if (ext === 'jpg') {
+    // Segments from the start of the picture to its first frame header (SOF0 to SOF15, not the
+    // tables DHT, JPG and DAC that share the range).
+    let at = 2
+    while (has(at + 4)) {
+      if (data[at] !== 0xff) return null
+      const marker = data[at + 1]
+      if (marker === 0xff) {
+        at++
+        continue
+      }
+      if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+        at += 2 // a marker without a length
+        continue
+      }
+      if (marker === 0xd8 || marker === 0xd9 || marker === 0xda) return null
+      const length = data.readUInt16BE(at + 2)
+      if (length < 2) return null
+      if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+        return has(at + 9) && length >= 8 ? size(data.readUInt16BE(at + 7), data.readUInt16BE(at + 5)) : null
+      }
+      at += 2 + length
+    }
+  }
+  return null
+}
+
+/** Whether an MP4 starts with its `ftyp` box and has a `moov` box among its top-level boxes. */
+export function hasMovieBoxes(data: Buffer): boolean {
+  let at = 0
+  let first = true
+  while (at + 8 <= data.length) {
+    const type = data.subarray(at + 4, at + 8).toString('latin1')
+    if (first && type !== 'ftyp') return false
+    if (type === 'moov') return true
+    first = false
+    const small = data.readUInt32BE(at)
+    if (small === 0) return false // the last box runs to the end
+    const size = small === 1 && at + 16 <= data.length ? Number(data.readBigUInt64BE(at + 8)) : small
+    if (size < 8) return false
+    at += size
+  }
+  return false
+}
+
+/** The extension of an upload the server takes: a known kind with a readable header; else undefined. */
+export function storableExtension(data: Buffer): string | undefined {
+  const ext = sniffExtension(data)
+  if (ext === 'mp4') return hasMovieBoxes(data) ? ext : undefined
+  if (!ext) return undefined
+  const size = pictureSize(data, ext)
+  return size && size.width >= 1 && size.height >= 1 ? ext : undefined
+}
+
+/** Whether a worker may store one more file of `bytes`: within the count and the bytes they may hold. */
+export function withinWorkerQuota(state: MockState, workerId: number, bytes: number): boolean {
+  let count = 0
+  let total = bytes
+  for (const file of state.files.values()) {
+    if (file.ownerId !== workerId) continue
+    count++
+    total += file.data.length
+  }
+  return count < state.uploadCaps.filesPerWorker && total <= state.uploadCaps.bytesPerWorker
 }
 
 /** Stored under a name nobody can guess; the id is what the app sends back for a stored file. */

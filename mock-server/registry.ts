@@ -51,7 +51,10 @@ export interface UploadedPart {
   field: string
   filename: string
   mimetype: string
+  /** The bytes kept: empty for a file past the first of a form. */
   data: Buffer
+  /** The bytes sent. */
+  size: number
 }
 
 export interface EndpointContext<Own = unknown> {

@@ -8,7 +8,7 @@ import { registerApiRoutes } from './api-routes.ts'
 import { guardControlRoutes, registerControlRoutes } from './control.ts'
 import { areas as defaultAreas } from './endpoints/index.ts'
 import { fail } from './envelope.ts'
-import { MAX_UPLOAD_BYTES, registerFileRoutes } from './files.ts'
+import { registerFileRoutes, type UploadCaps } from './files.ts'
 import { registerPackageRoute } from './package-download.ts'
 import { buildRegistry, type Area } from './registry.ts'
 import { DEFAULT_ROUGH_SEED, seedState, type MockState } from './state.ts'
@@ -26,6 +26,8 @@ export interface MockServerOptions {
   /** Console lines: SMS codes sent, and with `logRequests` every API call. */
   print?: (line: string) => void
   logRequests?: boolean
+  /** Caps of uploads (default: a picture 10 MiB, a video 100 MiB, a worker 200 files or 300 MiB). */
+  uploads?: Partial<UploadCaps>
   /** The test and demo controls for every client, not only this machine (default: env MOCK_CONTROLS=1). */
   openControls?: boolean
 }
@@ -84,13 +86,19 @@ export async function createMockServer(options: MockServerOptions = {}): Promise
   const areas = options.areas ?? defaultAreas
   const registry = buildRegistry(areas)
   const areaSeeds = Object.fromEntries(areas.flatMap((area) => (area.seed ? [[area.name, area.seed]] : [])))
-  const seedOptions = { clock: options.clock, rough: options.rough ?? roughFromEnv(), areaSeeds }
+  const seedOptions = {
+    clock: options.clock,
+    rough: options.rough ?? roughFromEnv(),
+    uploads: options.uploads,
+    areaSeeds,
+  }
   const print = options.print ?? ((line: string) => console.log(line))
   let state = seedState(seedOptions)
 
   guardControlRoutes(app, options.openControls ?? process.env.MOCK_CONTROLS === '1')
   await app.register(fastifyFormbody)
-  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES } })
+  // Uploads are read and capped by the API routes themselves.
+  await app.register(fastifyMultipart, { limits: { fileSize: Infinity }, throwFileSizeLimit: false })
   // An empty JSON body is an empty request, not an error.
   app.removeContentTypeParser('application/json')
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {

@@ -1,4 +1,5 @@
 import type { Reply } from './envelope.ts'
+import { DEFAULT_UPLOAD_CAPS, type UploadCaps } from './files.ts'
 import { seedWorkers } from './fixtures.ts'
 import { createRandom } from './rough.ts'
 import type { SmsCode } from './sms.ts'
@@ -71,6 +72,7 @@ export interface MockState {
   sms: SmsCode[]
   files: Map<number, StoredFile>
   nextFileId: number
+  uploadCaps: UploadCaps
   version: { offer: VersionOffer; download: PackageDownload }
   requests: LoggedRequest[]
   overrides: Override[]
@@ -82,6 +84,7 @@ export interface MockState {
 export interface SeedOptions {
   clock?: () => number
   rough?: { on: boolean; seed?: number; slow?: boolean }
+  uploads?: Partial<UploadCaps>
   /** Areas that keep records of their own; each seed gets the clock's time, for records dated relative to it. */
   areaSeeds?: Record<string, (now: number) => unknown>
 }
@@ -104,6 +107,7 @@ export function seedState(options: SeedOptions = {}): MockState {
     sms: [],
     files: new Map(),
     nextFileId: 1001,
+    uploadCaps: { ...DEFAULT_UPLOAD_CAPS, ...options.uploads },
     version: {
       offer: { type: 1, version: INSTALLED_VERSION, version_name: '1.0.1', url: '', readme: '' },
       download: { status: 200, size: 256 * 1024, bytesPerSecond: 512 * 1024 },

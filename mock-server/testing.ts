@@ -1,11 +1,21 @@
 // Helpers of the mock server's own tests.
 import { expect } from 'vitest'
 import { pathOf, type ApiName } from '../src/frame/api-urls.ts'
+import { demoOrderAid } from './endpoints/orders-fixtures.ts'
 import { createMockServer, type MockServerOptions } from './server.ts'
 
-/** The first bytes of a PNG and of a JPEG: enough for the upload's format check. */
-export const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
-export const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex')
+export { GIF, JPEG, MP4, mp4, PNG, WEBP } from './sample-files.ts'
+
+/** A complaint the demo worker may file, about their completed order. */
+export const COMPLAINT_FORM = {
+  title: '客户爽约',
+  content: '到了门口联系不上客户',
+  picture: '',
+  contacts: '王阿姨',
+  sex: '2',
+  contacts_phone: '13800138000',
+  serviceorder_id: String(demoOrderAid(45)),
+}
 
 export interface UploadedPart {
   field?: string

@@ -50,11 +50,26 @@ const unitOk = run('unit and component tests', 'npx', [
   '--reporter=json',
   `--outputFile=${out}/unit.json`,
 ])
-const unit = readJson(`${out}/unit.json`)
-if (unit) {
-  passed += unit.numPassedTests
-  failed += unit.numFailedTests + (unitOk || unit.numFailedTests ? 0 : 1)
-} else failed++
+/** Adds a vitest run's tests to the tally; a run that failed with no failed test counts once. */
+function tallyVitest(ok, file) {
+  const result = readJson(file)
+  if (result) {
+    passed += result.numPassedTests
+    failed += result.numFailedTests + (ok || result.numFailedTests ? 0 : 1)
+  } else failed++
+}
+tallyVitest(unitOk, `${out}/unit.json`)
+
+// The mock server stamps China time whatever the machine's zone: its tests run once more in the
+// other of UTC and China time, so that a stamp taken in the process zone fails one of the runs.
+const otherZone = new Date(2027, 0, 1).getTimezoneOffset() === -480 ? 'UTC' : 'Asia/Shanghai'
+const zoneOk = run(
+  `mock server tests in ${otherZone}`,
+  'npx',
+  ['vitest', 'run', 'mock-server/', '--reporter=default', '--reporter=json', `--outputFile=${out}/zone.json`],
+  { TZ: otherZone },
+)
+tallyVitest(zoneOk, `${out}/zone.json`)
 
 /** Whether a build's scripts name `text`; null when there is no build. */
 function carries(dir, text) {

@@ -4,7 +4,7 @@ import { useCascaderAreaData } from '@vant/area-data'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import { coordinate, distanceMetres, nearestDistrict } from './cities.ts'
-import { chinaStamp } from './wallet-fixtures.ts'
+import { chinaStamp } from '../clock.ts'
 
 export interface StoredAddress {
   /** Equal to `aid`, so that seed records patch by it. */

@@ -1,6 +1,10 @@
 // The community's starting records: categories and topics, forty posts by the fixture workers and
 // the community's own members, likes, favourites, follows and a comment thread with replies.
 import { DEMO_WORKER_ID } from '../fixtures.ts'
+import { firstChars } from '../text.ts'
+
+/** A post's title: the start of its text. */
+export const postTitle = (text: string) => firstChars(text, 16)
 
 export interface Member {
   id: number
@@ -162,7 +166,7 @@ function seededPost(n: number, authors: readonly number[]): StoredPost {
     user_id: authors[n % authors.length],
     grassclassify_id: category,
     grasstopic_id: topic.id,
-    title: TEXTS[n % TEXTS.length].slice(0, 16),
+    title: postTitle(TEXTS[n % TEXTS.length]),
     introduce: TEXTS[n % TEXTS.length],
     images,
     video: media === 0 ? CLIP_PATH : '',

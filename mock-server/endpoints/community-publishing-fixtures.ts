@@ -5,6 +5,7 @@ import {
   FIRST_MEMBER_ID,
   NEWEST_POST_TIME,
   picturePath,
+  postTitle,
   type StoredPost,
   type StoredTopic,
 } from './community-fixtures.ts'
@@ -41,7 +42,7 @@ export function seedPublishingPosts(): StoredPost[] {
       user_id: FIRST_MEMBER_ID + (n % 8),
       grassclassify_id: NIGHT_TOPIC.grassclassify_id,
       grasstopic_id: NIGHT_TOPIC.id,
-      title: text.slice(0, 16),
+      title: postTitle(text),
       introduce: text,
       images: Array.from({ length: pictures || 1 }, (_, i) => picturePath(`${id}-${i + 1}`)),
       video: '',

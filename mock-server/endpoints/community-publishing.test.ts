@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../fixtures.ts'
-import { PNG, testServer } from '../testing.ts'
+import { MP4, PNG, testServer } from '../testing.ts'
 import type { CommunityOwn } from './community.ts'
 import { DEMO_POST_IDS, THREAD_POST_ID, TOPICS } from './community-fixtures.ts'
 import { NIGHT_POST_COUNT, NIGHT_TOPIC, NIGHT_WORD } from './community-publishing-fixtures.ts'
 
-const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(12)])
 const SNAPSHOT = '?x-oss-process=video/snapshot,t_0,f_jpg'
 const PLACE = {
   province: '浙江省',
@@ -102,6 +101,9 @@ describe('saving a post', () => {
       ['an empty city', { city: '' }, '请选择地址信息'],
       ['no images', { images_url: '' }, '请上传1至9张图片'],
       ['ten images', { images_url: Array(10).fill(mine).join(',') }, '请上传1至9张图片'],
+      ['one picture twice', { images_url: `${mine},${mine}` }, '图片无效，请重新上传'],
+      ['a text of 2,001 characters', { introduce: '𠀀'.repeat(2001) }, '内容不能超过2000字'],
+      ['a place line of 101 characters', { address_detail: '路'.repeat(101) }, '地点不能超过100字'],
       ['another worker’s picture', { images_url: `${mine},${theirs}` }, '图片无效，请重新上传'],
       ['an address never uploaded', { images_url: '/__mock/picture/x.svg' }, '图片无效，请重新上传'],
       ['a video as a picture', { images_url: video }, '图片无效，请重新上传'],
@@ -119,6 +121,33 @@ describe('saving a post', () => {
       expect(await server.save(server.demo, { ...good, ...change }), name).toMatchObject({ code: 0, msg })
     expect((await server.save('', good)).msg).toBe('登录失效，请重新登录')
     expect(JSON.stringify(server.own().posts)).toBe(before)
+  })
+
+  it.each([
+    ['a text and a place line at their limits', '护'.repeat(2000), '路'.repeat(100)],
+    ['the same in characters outside the basic plane', '😀'.repeat(2000), '𠀀'.repeat(100)],
+  ])('takes %s, counted in code points', async (_case, introduce, place) => {
+    const server = await start()
+    const images_url = await server.uploaded(server.demo)
+    const body = {
+      grass_type: '1',
+      grasstopic_id: 101,
+      images_url,
+      ...PLACE,
+      introduce,
+      address_detail: place,
+    }
+    expect((await server.save(server.demo, body)).code).toBe(1)
+    expect(server.own().posts.at(-1)).toMatchObject({ introduce, address_detail: place })
+  })
+
+  it('titles a post with its first 16 characters, never half of one', async () => {
+    const server = await start()
+    const images_url = await server.uploaded(server.demo)
+    const introduce = `${'护理'.repeat(7)}早😀安，今天也辛苦了`
+    const body = { grass_type: '1', grasstopic_id: 101, images_url, ...PLACE, introduce }
+    expect((await server.save(server.demo, body)).code).toBe(1)
+    expect(server.own().posts.at(-1)!.title).toBe(`${'护理'.repeat(7)}早😀`)
   })
 
   it('edits an own post in place: its own pictures may stay, beside new uploads; it goes back to review', async () => {

@@ -5,8 +5,9 @@
 import type { FastifyInstance } from 'fastify'
 import { fileAt, isVideo, sendDrawing, SNAPSHOT_QUERY } from '../files.ts'
 import type { EndpointContext, EndpointFn, SignedInContext } from '../registry.ts'
+import { charCount } from '../text.ts'
 import { coordinate } from './cities.ts'
-import type { StoredPost } from './community-fixtures.ts'
+import { postTitle, type StoredPost } from './community-fixtures.ts'
 import {
   topicBackgroundPath,
   topicBackgroundSvg,
@@ -16,6 +17,9 @@ import {
 import type { CommunityOwn } from './community.ts'
 
 export const MAX_POST_IMAGES = 9
+/** The most characters of a post's text and of its place line. */
+export const MAX_POST_TEXT = 2000
+export const MAX_PLACE_TEXT = 100
 export const SNAPSHOT_SUFFIX = `?x-oss-process=${SNAPSHOT_QUERY}`
 
 /** The feed's extra filters: a topic (present but empty matches nothing) and words in the text. */
@@ -56,6 +60,7 @@ function mediaOf(
             .split(',')
             .map((s) => s.trim())
     if (!images.length || images.length > MAX_POST_IMAGES) return '请上传1至9张图片'
+    if (new Set(images).size !== images.length) return '图片无效，请重新上传'
     const kept = new Set(edited?.images ?? [])
     if (images.some((url) => !kept.has(url) && !owns(url, false))) return '图片无效，请重新上传'
     return { images, video: '', video_thumb: '' }
@@ -75,6 +80,7 @@ function savePost(ctx: SignedInContext<CommunityOwn>) {
   if (type !== '1' && type !== '2') return ctx.fail('帖子类型有误')
   const introduce = ctx.text('introduce')
   if (!introduce) return ctx.fail('请填写发布内容')
+  if (charCount(introduce) > MAX_POST_TEXT) return ctx.fail(`内容不能超过${MAX_POST_TEXT}字`)
   const topicId = ctx.text('grasstopic_id')
   const topic = topicId ? own.topics.find((t) => String(t.id) === topicId) : undefined
   if (!topic) return ctx.fail('话题不存在')
@@ -82,6 +88,8 @@ function savePost(ctx: SignedInContext<CommunityOwn>) {
   const lat = sentCoordinate(ctx.input.latitude, 90)
   if (lng === null || lat === null || !ctx.text('province') || !ctx.text('city'))
     return ctx.fail('请选择地址信息')
+  const place = ctx.text('address_detail')
+  if (charCount(place) > MAX_PLACE_TEXT) return ctx.fail(`地点不能超过${MAX_PLACE_TEXT}字`)
   const media = mediaOf(ctx, type, edited)
   if (typeof media === 'string') return ctx.fail(media)
 
@@ -89,9 +97,9 @@ function savePost(ctx: SignedInContext<CommunityOwn>) {
     ...media,
     grassclassify_id: topic.grassclassify_id,
     grasstopic_id: topic.id,
-    title: introduce.slice(0, 16),
+    title: postTitle(introduce),
     introduce,
-    address_detail: ctx.text('address_detail'),
+    address_detail: place,
     status: 1,
   }
   if (edited) {

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import { isOwnPicture } from '../files.ts'
 import type { EndpointFn } from '../registry.ts'
 import type { MockState } from '../state.ts'
+import { charCount } from '../text.ts'
 import { authorOf, communityOf, findPost, follows, knownUserId, type CommunityOwn } from './community.ts'
 import { REPORT_REASONS } from './community-relations-fixtures.ts'
 
@@ -44,7 +45,6 @@ function kindOf(value: unknown): '1' | '2' | undefined {
 
 const rawText = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-const charCount = (text: string) => [...text].length
 
 /** The relation code between the viewer and another user: 1 viewer follows, 2 followed by, 3 both. */
 function relationCode(own: CommunityOwn, viewer: number | undefined, other: number): number {

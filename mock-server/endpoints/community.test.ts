@@ -134,6 +134,27 @@ describe('comments and replies', () => {
     expect((await server.call(name, { token: server.demo, body })).reply).toMatchObject({ code: 0, msg })
     expect(server.own().comments).toHaveLength(count)
   })
+
+  // A character is a code point: "𠀀" and "😀" take two UTF-16 units and count one.
+  it.each([
+    ['a comment of 500 characters', 'addPostComment', '好'.repeat(500), null],
+    ['a comment of 500 characters outside the basic plane', 'addPostComment', '😀'.repeat(500), null],
+    ['a comment of 501 characters', 'addPostComment', '𠀀'.repeat(501), '评论内容不能超过500字'],
+    ['a reply of 500 characters', 'replyToComment', '谢'.repeat(499) + '😀', null],
+    ['a reply of 501 characters', 'replyToComment', '谢'.repeat(501), '评论内容不能超过500字'],
+  ] as const)('takes %s, or refuses it', async (_case, name, content, msg) => {
+    const server = await start()
+    const count = server.own().comments.length
+    const body = { grass_id: THREAD_POST_ID, content, grasscomment_id: THREAD_COMMENT_ID }
+    const { reply } = await server.call(name, { token: server.demo, body })
+    if (msg) {
+      expect(reply).toMatchObject({ code: 0, msg })
+      expect(server.own().comments).toHaveLength(count)
+    } else {
+      expect(reply.code).toBe(1)
+      expect(server.own().comments.at(-1)!.content).toBe(content)
+    }
+  })
 })
 
 describe('ownership', () => {

@@ -4,10 +4,12 @@
 // or follow switched on and each comment or reply leaves a notice for the other user.
 import { readFileSync } from 'node:fs'
 import type { FastifyInstance } from 'fastify'
+import { chinaMinute } from '../clock.ts'
 import { sendDrawing, SNAPSHOT_QUERY } from '../files.ts'
 import { bodyOf } from '../control.ts'
 import { defineArea, type EndpointContext, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
+import { charCount } from '../text.ts'
 import type { Worker } from '../workers.ts'
 import { postPictureSvg, videoCoverSvg } from './community-pictures.ts'
 import { registerRelationControls, registerRelations } from './community-relations.ts'
@@ -33,7 +35,6 @@ import {
   type StoredTopic,
 } from './community-fixtures.ts'
 import { registerNoticeEndpoints } from './community-notices.ts'
-import { minute } from './orders-fixtures.ts'
 import { noticeComments, noticePosts, seedNotices } from './community-notices-fixtures.ts'
 import { registerPeople } from './community-people.ts'
 import { seedBlocks, seedPeopleMembers, seedPeoplePosts } from './community-people-fixtures.ts'
@@ -56,6 +57,8 @@ export interface CommunityOwn {
 
 /** The app's download page, which every share links to. */
 export const DOWNLOAD_PAGE_PATH = '/h5/download.html'
+/** The most characters of a comment or a reply. */
+export const MAX_COMMENT_TEXT = 500
 const CLIP = readFileSync(new URL('../media/care-clip.webm', import.meta.url))
 
 function seedCommunity(): CommunityOwn {
@@ -74,7 +77,8 @@ function seedCommunity(): CommunityOwn {
   }
 }
 
-export const stamp = (ms: number) => minute(new Date(ms))
+/** A time as the community shows it, "2027-01-01 12:30" in China time. */
+export const stamp = chinaMinute
 
 interface Author {
   id: number
@@ -368,6 +372,7 @@ export default defineArea<CommunityOwn>({
       if (!post) return ctx.fail('帖子不存在')
       const content = ctx.text('content')
       if (!content) return ctx.fail('评论内容不能为空')
+      if (charCount(content) > MAX_COMMENT_TEXT) return ctx.fail(`评论内容不能超过${MAX_COMMENT_TEXT}字`)
       const id = addComment(ctx, post, content, { parent_id: 0, desc: '' })
       notify(ctx, 'comment', post.user_id, post.id, id)
       return ctx.ok(null, '评论成功')
@@ -378,6 +383,7 @@ export default defineArea<CommunityOwn>({
       if (!post) return ctx.fail('帖子不存在')
       const content = ctx.text('content')
       if (!content) return ctx.fail('评论内容不能为空')
+      if (charCount(content) > MAX_COMMENT_TEXT) return ctx.fail(`评论内容不能超过${MAX_COMMENT_TEXT}字`)
       const targetId = ctx.text('grasscomment_id')
       const target = ctx.own.comments.find((c) => String(c.id) === targetId && c.grass_id === post.id)
       if (!target) return ctx.fail('评论不存在')

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, FIXTURE_PHONES } from '../fixtures.ts'
-import { PNG, testServer } from '../testing.ts'
+import { COMPLAINT_FORM, PNG, testServer } from '../testing.ts'
 import { demoOrderAid, FIRST_ORDER_AID } from './orders-fixtures.ts'
 
 type Srv = Awaited<ReturnType<typeof testServer>>
@@ -11,18 +11,8 @@ async function signedIn(phone = DEMO_PHONE) {
   return { server, token: await server.tokenFor(phone) }
 }
 
-const FORM = {
-  title: '客户爽约',
-  content: '到了门口联系不上客户',
-  picture: '',
-  contacts: '王阿姨',
-  sex: '2',
-  contacts_phone: '13800138000',
-  serviceorder_id: String(demoOrderAid(45)),
-}
-
 const submit = (server: Srv, token: string, body: Record<string, unknown> = {}) =>
-  server.call('submitComplaint', { token, body: { ...FORM, ...body } })
+  server.call('submitComplaint', { token, body: { ...COMPLAINT_FORM, ...body } })
 
 const list = async (server: Srv, token: string) =>
   (await server.call('listMyComplaints', { token, query: { page: '1', pagesize: '15' } })).reply.data

@@ -78,15 +78,15 @@ function evaluation(
   photos: number,
   now: number,
 ): StoredEvaluation {
-  const created = new Date(now - (index * 3 + 1) * 86_400_000 - (index % 5) * 3_600_000)
-  created.setSeconds((index * 7) % 60)
+  const hour = now - (index * 3 + 1) * 86_400_000 - (index % 5) * 3_600_000
+  const created = hour - (hour % 60_000) + ((index * 7) % 60) * 1000
   return {
     id,
     worker_id: workerId,
     serviceorder_id: null,
     user_avatar: `/__mock/avatar/c${id}.svg`,
     user_nickname: CUSTOMERS[index % CUSTOMERS.length],
-    create_time: stamp(created.getTime()),
+    create_time: stamp(created),
     evaluate_star: star,
     evaluate_content: TEXTS[index % TEXTS.length],
     evaluate_picture: Array.from({ length: photos }, (_, n) => `${PHOTO_PATH}${id}-${n + 1}.svg`),

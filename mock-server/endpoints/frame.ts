@@ -1,5 +1,5 @@
 // The frame's own endpoints: the version check, uploads and SMS codes.
-import { sniffExtension, storeFile, uploadedFile } from '../files.ts'
+import { storableExtension, storeFile, uploadedFile, withinWorkerQuota } from '../files.ts'
 import { packageUrl } from '../package-download.ts'
 import { defineArea } from '../registry.ts'
 import { sendCode } from '../sms.ts'
@@ -22,9 +22,10 @@ export default defineArea({
     endpoint('UPLOAD_IMAGE_URL', { auth: true, customer: true }, (ctx) => {
       const file = ctx.files.find((f) => f.field === 'file')
       if (!file || file.data.length === 0) return ctx.fail('请选择要上传的文件')
-      const ext = sniffExtension(file.data)
+      const ext = storableExtension(file.data)
       if (!ext) return ctx.fail('文件格式不支持')
       const owner = ctx.worker ? ctx.worker.id : ctx.customer.ownerId
+      if (!withinWorkerQuota(ctx.state, owner, file.data.length)) return ctx.fail('上传文件过多，请稍后再试')
       return ctx.ok(uploadedFile(storeFile(ctx.state, file.data, ext, owner)), '上传成功')
     })
 

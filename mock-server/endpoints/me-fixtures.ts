@@ -1,7 +1,7 @@
 // The settings' records of the me area: invitations, feedback with the platform's replies, and
 // the help articles.
 import { DEMO_WORKER_ID } from '../fixtures.ts'
-import { chinaStamp } from './wallet-fixtures.ts'
+import { chinaStamp } from '../clock.ts'
 
 export interface InviteRecord {
   inviter_id: number

@@ -21,8 +21,8 @@ import {
   type MemberLevelRecord,
 } from './me-fixtures.ts'
 import { DOWNLOAD_PAGE_PATH } from './community.ts'
+import { chinaStamp } from '../clock.ts'
 import { OPERATOR } from './operator.ts'
-import { chinaStamp } from './wallet-fixtures.ts'
 
 /** Addresses starting with "/" are this server's and answer as absolute addresses. */
 export interface ServiceContactRecord {

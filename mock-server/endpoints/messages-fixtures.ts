@@ -1,7 +1,8 @@
 // The seed messages: platform announcements for everyone (two pages of them) and the demo
 // worker's service-order messages, with the loose field types a real server sends.
+import { chinaAt, chinaStamp } from '../clock.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
-import { demoOrderAid, second } from './orders-fixtures.ts'
+import { demoOrderAid } from './orders-fixtures.ts'
 
 export interface StoredMessage {
   aid: number
@@ -31,11 +32,8 @@ export const OTHER_WORKER_ID = 2006
 /** The announcement whose body carries a picture, a link and a fragment that must stay inert. */
 export const HOSTILE_MESSAGE_AID = 5003
 
-function stamp(now: Date, daysAgo: number, hour: number, min: number): string {
-  const d = new Date(now)
-  d.setDate(d.getDate() - daysAgo)
-  d.setHours(hour, min, 0, 0)
-  return second(d)
+function stamp(now: number, daysAgo: number, hour: number, min: number): string {
+  return chinaStamp(chinaAt(now, -daysAgo, hour, min))
 }
 
 function message(
@@ -175,7 +173,7 @@ const OLDER_NOTICES: ReadonlyArray<[string, string, number, boolean]> = [
   ],
 ]
 
-export function seedMessages(now = new Date()): StoredMessage[] {
+export function seedMessages(now = Date.now()): StoredMessage[] {
   const notices: StoredMessage[] = [
     message({
       aid: 5001,

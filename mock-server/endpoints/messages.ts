@@ -100,7 +100,7 @@ function noticeCountsOf(state: MockState, own: MessagesOwn, workerId: number) {
 
 export default defineArea<MessagesOwn>({
   name: 'messages',
-  seed: () => ({ messages: seedMessages(), notices: {}, summaryOverrides: {} }),
+  seed: (now) => ({ messages: seedMessages(now), notices: {}, summaryOverrides: {} }),
   // {phone? | id?, total_num?, notice_num?, service_num?, pl?, xzgz?, zhsc?}; the demo worker by default.
   controls(app, state) {
     app.post('/__mock/badge', async (req, reply) => {

@@ -193,6 +193,23 @@ describe('the review control', () => {
     })
   })
 
+  it.each([
+    ['the last China minute before the birthday', Date.UTC(2026, 4, 11, 15, 59), 37],
+    ['the China birthday, still the day before in UTC', Date.UTC(2026, 4, 11, 16, 30), 38],
+  ])('counts the age by the China date: %s', async (_case, now, age) => {
+    const server = await testServer({ clock: () => now })
+    const token = await server.tokenFor(FIXTURE_PHONES.noApplication)
+    await server.call('submitSettleApplication', { token, body: filing(server, { sex: '1' }) })
+    await server.control('POST', '/__mock/settle-review', {
+      phone: FIXTURE_PHONES.noApplication,
+      result: 'approve',
+    })
+    expect(server.state().workers.find((w) => w.id === NEWCOMER_ID)).toMatchObject({
+      birthday: '1988-05-12',
+      age,
+    })
+  })
+
   it('rejects with a reason', async () => {
     const { server } = await signedIn()
     await server.control('POST', '/__mock/settle-review', {

@@ -3,6 +3,7 @@
 import { areaList } from '@vant/area-data'
 import type { FastifyInstance } from 'fastify'
 import { validate } from '../../src/frame/validate.ts'
+import { chinaParts } from '../clock.ts'
 import { isOwnPicture, sendDrawing } from '../files.ts'
 import { bodyOf } from '../control.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
@@ -110,10 +111,10 @@ const categoryNames = (ids: number[]) =>
 /** Birthday "YYYY-MM-DD" of a valid ID number, and the age on `now`. */
 function birthOf(idNumber: string, now: number): { birthday: string; age: number } {
   const birthday = `${idNumber.slice(6, 10)}-${idNumber.slice(10, 12)}-${idNumber.slice(12, 14)}`
-  const today = new Date(now)
+  const today = chinaParts(now)
   const [y, m, d] = birthday.split('-').map(Number)
-  let age = today.getFullYear() - y
-  if (today.getMonth() + 1 < m || (today.getMonth() + 1 === m && today.getDate() < d)) age -= 1
+  let age = today.year - y
+  if (today.month < m || (today.month === m && today.day < d)) age -= 1
   return { birthday, age }
 }
 

@@ -1,5 +1,6 @@
 // Seed care orders: open ones in every seed city (enough in Hangzhou for two pages of the hall)
 // and the demo worker's own orders through their statuses.
+import { chinaAt, chinaDay, chinaMinute, chinaStamp } from '../clock.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { CITIES, cityText, type District, type SeedCity } from './cities.ts'
 
@@ -240,20 +241,6 @@ const BUILDINGS = [
 
 const PHONES = ['13957112345', '13816670928', '13601234567', '18980031256', '13922805531', '15088716642']
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-/** "2027-01-01 12:30" in the server clock's own time zone. */
-export const minute = (d: Date) => `${day(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-/** "2027-01-01 12:30:05", likewise. */
-export const second = (d: Date) => `${minute(d)}:${pad(d.getSeconds())}`
-
-function at(base: Date, days: number, hour: number, min = 0): Date {
-  const d = new Date(base)
-  d.setDate(d.getDate() + days)
-  d.setHours(hour, min, 0, 0)
-  return d
-}
-
 function fullAddress(city: SeedCity, district: District, building: string): string {
   return `${city.province}${city.city}${district.name}${district.street}${building}`
 }
@@ -272,23 +259,28 @@ interface OrderSpec {
   offset: [number, number]
 }
 
-function buildOrder(spec: OrderSpec, now: Date): StoredOrder {
+function buildOrder(spec: OrderSpec, now: number): StoredOrder {
   const { project, patient, city, district } = spec
   const hour = 8 + (spec.aid % 5) * 2
-  const door = at(now, spec.startsIn, hour, (spec.aid % 2) * 30)
-  const end = at(now, spec.startsIn + Math.max(project.days - 1, 0), hour)
-  const created = at(now, Math.min(spec.startsIn, 0) - 1 - (spec.aid % 3), 9 + (spec.aid % 9), spec.aid % 60)
+  const door = chinaAt(now, spec.startsIn, hour, (spec.aid % 2) * 30)
+  const end = chinaAt(now, spec.startsIn + Math.max(project.days - 1, 0), hour)
+  const created = chinaAt(
+    now,
+    Math.min(spec.startsIn, 0) - 1 - (spec.aid % 3),
+    9 + (spec.aid % 9),
+    spec.aid % 60,
+  )
   const building = BUILDINGS[spec.aid % BUILDINGS.length]
   const address = fullAddress(city, district, building)
   return {
     id: spec.aid,
     aid: spec.aid,
-    order_sn: `PH${day(created).replace(/-/g, '')}${String(spec.aid * 7919).padStart(8, '0')}`,
+    order_sn: `PH${chinaDay(created).replace(/-/g, '')}${String(spec.aid * 7919).padStart(8, '0')}`,
     order_status: spec.status,
     order_status_name: STATUS_NAMES[spec.status],
     service_type: project.type,
-    create_time: second(created),
-    door_time: minute(door),
+    create_time: chinaStamp(created),
+    door_time: chinaMinute(door),
     address_info: {
       contacts: patient.contact,
       sex: patient.contactSex,
@@ -310,13 +302,13 @@ function buildOrder(spec: OrderSpec, now: Date): StoredOrder {
     ph_sex: patient.wantedSex,
     ph_exp_type_str: patient.experience,
     ph_notes: patient.needs,
-    start_time: day(door),
-    end_time: day(end),
+    start_time: chinaDay(door),
+    end_time: chinaDay(end),
     num: project.days,
     price_type_str: project.band,
     deposit_amount: {
       zhifufangshi_name: spec.aid % 2 ? '微信支付' : '支付宝',
-      pay_time: second(new Date(created.getTime() + 4 * 60 * 1000)),
+      pay_time: chinaStamp(created + 4 * 60 * 1000),
     },
     city: cityText(city),
     district: district.name,
@@ -350,7 +342,7 @@ export function demoOrderAid(status: number): number {
   return FIRST_ORDER_AID + open + index
 }
 
-export function seedOrders(now = new Date()): StoredOrder[] {
+export function seedOrders(now = Date.now()): StoredOrder[] {
   const specs: OrderSpec[] = []
   let aid = FIRST_ORDER_AID
   CITIES.forEach((city, c) => {

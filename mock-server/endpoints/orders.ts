@@ -1,5 +1,6 @@
 // Care orders: the order hall, the adverts, one order's details and accepting it, the worker's own
 // orders by status, cancelling with a reason, and starting and completing the service with photos.
+import { chinaStamp } from '../clock.ts'
 import { bodyOf } from '../control.ts'
 import { issueCustomerToken } from '../customers.ts'
 import { defineArea, type EndpointContext, type SignedInContext } from '../registry.ts'
@@ -11,7 +12,6 @@ import { starsOf } from './evaluation-stars.ts'
 import { registerGeocoderRoute } from './geocoder.ts'
 import {
   CANCEL_REASONS,
-  second,
   seedOrders,
   STATUS_NAMES,
   type CancelReason,
@@ -146,8 +146,8 @@ function setStatus(order: StoredOrder, status: number): void {
   order.order_status_name = STATUS_NAMES[status] ?? ''
 }
 
-/** A time as the server writes it, "2027-01-01 12:30:05". */
-export const stamp = (ms: number) => second(new Date(ms))
+/** A time as the server writes it, "2027-01-01 12:30:05" in China time. */
+export const stamp = chinaStamp
 
 function takerOf(order: StoredOrder, state: MockState) {
   const worker = order.worker_id === null ? undefined : state.workers.find((w) => w.id === order.worker_id)
@@ -236,7 +236,7 @@ export function acceptRefusal(state: MockState, worker: Worker): string | null {
 
 export default defineArea<OrdersOwn>({
   name: 'orders',
-  seed: () => ({ orders: seedOrders(), reasons: CANCEL_REASONS.map((r) => ({ ...r })), services: {} }),
+  seed: (now) => ({ orders: seedOrders(now), reasons: CANCEL_REASONS.map((r) => ({ ...r })), services: {} }),
   controls(app, state) {
     registerGeocoderRoute(app)
     app.get('/__mock/bench-card', (_req, reply) =>

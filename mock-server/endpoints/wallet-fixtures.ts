@@ -1,39 +1,13 @@
 // The wallet's seed records: the demo worker's deposit payment and three months of balance
 // changes, dated in China time relative to the server clock. Values come as numbers or as text,
 // as the real server sends them.
+import { chinaDay, chinaStamp, DAY_MS } from '../clock.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 
 /** The deposit a worker must hold, in yuan. */
 export const DEPOSIT_AMOUNT = '500.00'
 
-const CHINA_OFFSET_MS = 8 * 3600_000
-const DAY_MS = 24 * 3600_000
 const pad = (n: number) => String(n).padStart(2, '0')
-
-/** The China (UTC+8) wall-clock parts of a moment, whatever the server's own time zone. */
-export function chinaParts(ms: number) {
-  const d = new Date(ms + CHINA_OFFSET_MS)
-  return {
-    year: d.getUTCFullYear(),
-    month: d.getUTCMonth() + 1,
-    day: d.getUTCDate(),
-    hour: d.getUTCHours(),
-    minute: d.getUTCMinutes(),
-    second: d.getUTCSeconds(),
-  }
-}
-
-/** "YYYY-MM-DD" in China time. */
-export function chinaDay(ms: number): string {
-  const p = chinaParts(ms)
-  return `${p.year}-${pad(p.month)}-${pad(p.day)}`
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in China time. */
-export function chinaStamp(ms: number): string {
-  const p = chinaParts(ms)
-  return `${chinaDay(ms)} ${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}`
-}
 
 /**
  * A China wall-clock time `daysAgo` days before `now`, at hh:mm; a time today that has not come

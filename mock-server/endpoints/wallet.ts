@@ -3,15 +3,13 @@
 // and the wallet summary.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
+import { chinaDay, chinaParts, chinaStamp, DAY_MS } from '../clock.ts'
 import { bodyOf } from '../control.ts'
 import { newestFirst } from '../paging.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
 import {
-  chinaDay,
-  chinaParts,
-  chinaStamp,
   DEPOSIT_AMOUNT,
   seedBalanceRecords,
   seedDepositRecords,
@@ -61,7 +59,6 @@ export interface WalletOwn extends WithdrawalOwn {
 const ORDER_CONFIG_ID = '15'
 export const PARAMS_LIFETIME_MS = 15 * 60_000
 const RECENT_DAYS = 30
-const DAY_MS = 24 * 3600_000
 const WECHAT_APP_ID = 'wx5c0de1a2b3c4d5e6'
 const WECHAT_PARTNER_ID = '1900000109'
 const ALIPAY_APP_ID = '2021000000000015'

@@ -11,7 +11,7 @@ import { fileAtAnyHost } from '../files.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { hasOrderInProgress } from './orders.ts'
 import { hasFreshPhoneCheck, spendPhoneCheck } from './security.ts'
-import { chinaStamp } from './wallet-fixtures.ts'
+import { chinaStamp } from '../clock.ts'
 
 const MINUTE = 60_000
 export const PAY_PROOF_LIFETIME_MS = 2 * MINUTE

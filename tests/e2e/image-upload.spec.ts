@@ -98,6 +98,26 @@ test.describe('image upload', () => {
     await page.screenshot({ path: 'test-results/screens/image-upload.png' })
   })
 
+  test('a picture past the server’s cap shows the server’s words and hands back nothing', async ({
+    page,
+    mock,
+  }) => {
+    // The cropped picture is some kilobytes; a reset gives the server its own caps again.
+    mock.server.state().uploadCaps.pictureBytes = 1024
+    try {
+      await chooseAndCrop(page)
+      await expect.poll(() => toastTitles(page)).toContain('文件过大')
+      await expect(page.getByTestId('toast')).toContainText('文件过大')
+      await page.screenshot({ path: 'test-results/screens/image-upload-too-large.png' })
+      expect((await uploadsLogged(mock.origin))[0].body.file!.size).toBeGreaterThan(1024)
+      expect(await updates(page)).toEqual([])
+      await expect(page.getByTestId('harness-picture')).toHaveCount(0)
+      expect(mock.server.state().files.size).toBe(0)
+    } finally {
+      await mockControl(mock.origin, '/__mock/reset')
+    }
+  })
+
   test('a failed upload hands back nothing and says so; the next tap uploads again', async ({
     page,
     mock,

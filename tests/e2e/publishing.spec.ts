@@ -8,6 +8,7 @@ import {
   NIGHT_TOPIC,
   NIGHT_WORD,
 } from '../../mock-server/endpoints/community-publishing-fixtures.ts'
+import { MP4 } from '../../mock-server/sample-files.ts'
 import {
   currentRoute,
   expect,
@@ -34,12 +35,7 @@ const SNAPSHOT = '?x-oss-process=video/snapshot,t_0,f_jpg'
 /** Shanghai, whose geocoding names no city: the province stands in. */
 const SHANGHAI_WGS84 = { latitude: 31.2345, longitude: 121.4795 }
 const XIHU_WGS84 = { latitude: 30.2614, longitude: 120.1253 }
-/** The first bytes of an MP4, enough for the upload's format check. */
-const MP4_BASE64 = Buffer.concat([
-  Buffer.from([0, 0, 0, 0x18]),
-  Buffer.from('ftypisom'),
-  Buffer.alloc(12),
-]).toString('base64')
+const MP4_BASE64 = MP4.toString('base64')
 
 type Body = Record<string, unknown>
 

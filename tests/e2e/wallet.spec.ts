@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { DEMO_PHONE, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
-import { chinaDay } from '../../mock-server/endpoints/wallet-fixtures.ts'
+import { chinaDay } from '../../mock-server/clock.ts'
 import {
   currentRoute,
   expect,

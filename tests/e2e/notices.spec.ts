@@ -11,6 +11,7 @@ import {
   back,
   currentRoute,
   expect,
+  lastBody,
   mockControl,
   mockRequests,
   openScreen,
@@ -60,8 +61,10 @@ test('likes and favourites: dots on the first visit only, the play mark on the v
 
   await rows(page, LIKES).first().getByTestId('notice-post').tap()
   await expect.poll(() => currentRoute(page)).toBe(DETAIL)
-  const opened = (await mockRequests<{ aid: string; user_id: string }>(mock.origin, 'getPostDetail')).at(-1)!
-  expect(opened.body).toEqual({ aid: String(LIKED_VIDEO_POST_ID), user_id: String(DEMO_WORKER_ID) })
+  // The detail asks for its post once it is on top, which may come a moment after the route.
+  await expect
+    .poll(() => lastBody(mock.origin, 'getPostDetail'))
+    .toEqual({ aid: String(LIKED_VIDEO_POST_ID), user_id: String(DEMO_WORKER_ID) })
   await back(page, LIKES)
   // Served once, read: the list restarted on the return shows no dot.
   await expect.poll(() => dots(rows(page, LIKES))).toEqual([false, false, false, false])

@@ -82,29 +82,35 @@ for (const [label, address, bar, height] of [
   })
 }
 
-test('the shell’s tab bar, the web page’s title bar and the user home’s more icon keep their sizes', async ({
-  page,
-  mock,
-}) => {
-  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
-  expect((await drawn(page.getByTestId('tab-bar'))).box).toEqual({
-    x: 0,
-    y: 812 - 50,
-    width: 375,
-    height: 50,
-  })
+for (const [label, boot, top, bottom] of [
+  ['without insets', {}, 0, 0],
+  ['under a status bar and above a bottom safe area', NOTCHED, 44, 34],
+] as const) {
+  test(`the shell’s tab bar and the web page’s title bar keep their sizes ${label}`, async ({
+    page,
+    mock,
+  }) => {
+    await bootAs(page, boot)
+    await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+    // 50 px with the border, as the page's still frame draws them, and the safe area below.
+    const bar = await drawn(page.getByTestId('tab-bar'))
+    expect(bar.box).toEqual({ x: 0, y: 812 - 50 - bottom, width: 375, height: 50 + bottom })
+    expect(bar.inner.height).toBe(49)
+    // The tab screen ends where the bar begins.
+    const hall = (await topScreen(page).boundingBox())!
+    expect(hall.y + hall.height).toBe(812 - 50 - bottom)
 
-  await page.evaluate(() => window.__platform!.open('/pages/kesti-built-in/web-view/web-view'))
-  await expect(topScreen(page).locator('.page-host__titlebar')).toBeVisible()
-  expect((await drawn(topScreen(page).locator('.page-host__titlebar'))).box).toMatchObject({
-    y: 0,
-    height: 44,
+    await page.evaluate(() => window.__platform!.open('/pages/kesti-built-in/web-view/web-view'))
+    const title = topScreen(page).locator('.page-host__titlebar')
+    await expect(title).toBeVisible()
+    expect(await drawn(title)).toMatchObject({ box: { y: 0, height: top + 44 }, inner: { height: 43 } })
   })
+}
 
-  await page.evaluate(
-    (id) => window.__platform!.open(`/pages/homePage/Otherspage/Otherspage?id=${id}`),
-    FIRST_MEMBER_ID,
-  )
+test('the user home’s more icon keeps its size in its tap area', async ({ page, mock }) => {
+  await openSignedInAt(page, mock.origin, `/pages/homePage/Otherspage/Otherspage?id=${FIRST_MEMBER_ID}`, {
+    phone: DEMO_PHONE,
+  })
   const more = topScreen(page).getByTestId('home-more')
   await expect(more).toBeVisible()
   // A 48-unit icon in a tap area as wide as 104 units and as high as the 88-unit title bar.

@@ -281,3 +281,27 @@ test('the account list, the Alipay form with its saved account, and the review s
   await topScreen(page).getByTestId('examine-home').tap()
   await expect.poll(() => currentRoute(page)).toBe('/pages/tabBar/mies/mies')
 })
+
+test('a tap on 提现 straight from the focused amount field reaches the submit checks', async ({ page, mock }) => {
+  await openSignedInAt(page, mock.origin, WITHDRAW, { phone: DEMO_PHONE })
+  const screen = topScreen(page)
+  await expect(screen.getByTestId('withdraw-ratio')).not.toBeEmpty()
+  const input = screen.locator('[data-testid="withdraw-amount"] input')
+  await input.tap()
+  await page.keyboard.type('0')
+  await expect(input).toBeFocused()
+  await screen.getByTestId('withdraw-submit').tap()
+  // The leave check speaks first and the submit check over it; the submit's toast has its mask.
+  await expect(page.getByTestId('toast')).toHaveText('请输入正确金额')
+  expect((await toastTitles(page)).slice(-2)).toEqual(['提现金额不能小于10元', '请输入正确金额'])
+  await expect(page.getByTestId('toast-layer')).toHaveClass(/overlays__mask--clear/)
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 3000 })
+
+  // Left for the page, the leave check's toast lets the next tap through to the screen.
+  await input.tap()
+  await page.keyboard.type('5')
+  await screen.getByTestId('withdraw-rules-open').tap()
+  await expect(page.getByTestId('toast')).toHaveText('提现金额不能小于10元')
+  await expect(page.getByTestId('toast-layer')).not.toHaveClass(/overlays__mask--clear/)
+  await expect(screen.getByTestId('withdraw-rules')).toBeVisible()
+})

@@ -305,3 +305,45 @@ test('a tap on 提现 straight from the focused amount field reaches the submit 
   await expect(page.getByTestId('toast-layer')).not.toHaveClass(/overlays__mask--clear/)
   await expect(screen.getByTestId('withdraw-rules')).toBeVisible()
 })
+
+test('a keyboard types the payment password: the withdrawal popup, setting it and the three steps of a change', async ({
+  page,
+  mock,
+}) => {
+  const filled = () => topScreen(page).locator('.payDigits_box:visible', { hasText: '●' })
+  await openSignedInAt(page, mock.origin, WITHDRAW, { phone: DEMO_PHONE })
+  await fillAmount(page, '100')
+  await topScreen(page).getByTestId('withdraw-submit').tap()
+  await expect(topScreen(page).getByTestId('withdraw-password')).toBeVisible()
+  await page.keyboard.type('12')
+  await expect(filled()).toHaveCount(2)
+  await page.keyboard.press('Backspace')
+  await page.keyboard.press('Backspace')
+  await expect(filled()).toHaveCount(0)
+  await page.keyboard.type(DEMO_PAY_PASSWORD)
+  await expect(filled()).toHaveCount(6)
+  // The keypad of the app stays, and the amount took none of the keys.
+  await expect(topScreen(page).locator('[data-testid="digit-keypad"]:visible')).toHaveCount(1)
+  await expect(topScreen(page).locator('[data-testid="withdraw-amount"] input')).toHaveValue('100')
+  await topScreen(page).getByTestId('withdraw-confirm').tap()
+  await expect.poll(() => toastTitles(page)).toContain('提现成功！')
+  await expect.poll(() => currentRoute(page)).not.toBe(WITHDRAW)
+
+  await openScreen(page, PAYMENT)
+  await expect.poll(() => currentRoute(page)).toBe(PAYMENT)
+  await page.keyboard.type('1357902')
+  await expect(filled()).toHaveCount(6)
+  await shoot(page, 'payment-keyboard')
+
+  await openScreen(page, CHOOSER)
+  await expect.poll(() => currentRoute(page)).toBe(CHOOSER)
+  await topScreen(page).getByTestId('change-by-old').tap()
+  await expect.poll(() => currentRoute(page)).toBe(OLD_CHECK)
+  await page.keyboard.type(DEMO_PAY_PASSWORD)
+  await expect.poll(() => currentRoute(page)).toBe(NEW_PASSWORD)
+  await page.keyboard.type('246810')
+  await expect.poll(() => currentRoute(page)).toBe(CONFIRM_NEW)
+  await page.keyboard.type('246810')
+  await expect.poll(() => toastTitles(page)).toContain('修改成功')
+  expect(await payPasswordWorks(mock.origin, DEMO_PHONE, '246810')).toBe(true)
+})

@@ -224,3 +224,23 @@ test('the nickname and the introduction count an emoji as one character, typed o
   await expect.poll(() => currentRoute(page)).toBe(PROFILE)
   await expect(screen.getByTestId('profile-remark').locator('input')).toHaveValue('🌸'.repeat(30))
 })
+
+test('a long introduction ends with an ellipsis in its row of 我的资料', async ({ page, mock }) => {
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+  await openScreen(page, PROFILE)
+  const screen = topScreen(page)
+  await screen.getByTestId('profile-remark').tap()
+  await expect.poll(() => currentRoute(page)).toBe(EDITOR)
+  const long = '从事居家陪护十二年，擅长术后康复护理与老人日常照料，耐心细致'
+  await topScreen(page).locator('textarea').fill(long)
+  await topScreen(page).getByTestId('signature-confirm').tap()
+  await expect.poll(() => currentRoute(page)).toBe(PROFILE)
+  const remark = screen.getByTestId('profile-remark').locator('input')
+  await expect(remark).toHaveValue([...long].slice(0, 30).join(''))
+  const cut = await remark.evaluate((el) => ({
+    overflows: el.scrollWidth > el.clientWidth,
+    ellipsis: getComputedStyle(el).textOverflow,
+  }))
+  expect(cut).toEqual({ overflows: true, ellipsis: 'ellipsis' })
+  await shoot(page, 'profile-long-introduction')
+})

@@ -202,6 +202,7 @@ test('a held finger opens the delete confirmation, which stays when it lifts and
     await longPress(page, mine, hold)
     await page.waitForTimeout(400)
     await expect(dialog, `held ${hold} ms`).toBeVisible()
+    if (hold === 420) await shootInView(page, 'post-detail-comment-delete', detail.locator('img'))
     await mask.tap({ position: { x: 20, y: 20 } })
     await expect(dialog, `held ${hold} ms`).toBeHidden()
   }

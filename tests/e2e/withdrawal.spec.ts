@@ -293,6 +293,7 @@ test('a tap on 提现 straight from the focused amount field reaches the submit 
   await screen.getByTestId('withdraw-submit').tap()
   // The leave check speaks first and the submit check over it; the submit's toast has its mask.
   await expect(page.getByTestId('toast')).toHaveText('请输入正确金额')
+  await shoot(page, 'withdrawal-submit-toast')
   expect((await toastTitles(page)).slice(-2)).toEqual(['提现金额不能小于10元', '请输入正确金额'])
   await expect(page.getByTestId('toast-layer')).toHaveClass(/overlays__mask--clear/)
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 3000 })
@@ -333,6 +334,7 @@ test('a keyboard types the payment password: the withdrawal popup, setting it an
   await expect.poll(() => currentRoute(page)).toBe(PAYMENT)
   await page.keyboard.type('1357902')
   await expect(filled()).toHaveCount(6)
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 3000 })
   await shoot(page, 'payment-keyboard')
 
   await openScreen(page, CHOOSER)

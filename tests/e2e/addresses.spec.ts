@@ -199,7 +199,10 @@ test('pick mode: a card tapped twice sends one pick with its aid and goes back o
   ])
 })
 
-test('the default switch draws as the notification switch: 96 rpx wide, green when on', async ({ page, mock }) => {
+test('the default switch draws as the notification switch: 96 rpx wide, green when on', async ({
+  page,
+  mock,
+}) => {
   const drawn = (toggle: ReturnType<Page['locator']>) =>
     toggle.evaluate((el) => {
       const box = el.getBoundingClientRect()

@@ -191,7 +191,11 @@ test('a held finger opens the delete confirmation, which stays when it lifts and
   await detail.getByTestId('bar-comment').tap()
   await detail.getByTestId('write-popup').locator('input').fill('按住这条评论')
   await detail.getByTestId('write-send').tap()
-  const mine = detail.getByTestId('comment').filter({ hasText: '按住这条评论' }).getByTestId('comment-block').first()
+  const mine = detail
+    .getByTestId('comment')
+    .filter({ hasText: '按住这条评论' })
+    .getByTestId('comment-block')
+    .first()
   await mine.scrollIntoViewIfNeeded()
   await expect(page.getByTestId('toast')).toHaveCount(0)
   const dialog = detail.getByTestId('comment-delete')

@@ -190,7 +190,10 @@ test.describe('service areas', () => {
   })
 })
 
-test('the nickname and the introduction count an emoji as one character, typed or pasted', async ({ page, mock }) => {
+test('the nickname and the introduction count an emoji as one character, typed or pasted', async ({
+  page,
+  mock,
+}) => {
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
   await openScreen(page, PROFILE)
   const screen = topScreen(page)

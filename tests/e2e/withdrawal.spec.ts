@@ -282,7 +282,10 @@ test('the account list, the Alipay form with its saved account, and the review s
   await expect.poll(() => currentRoute(page)).toBe('/pages/tabBar/mies/mies')
 })
 
-test('a tap on 提现 straight from the focused amount field reaches the submit checks', async ({ page, mock }) => {
+test('a tap on 提现 straight from the focused amount field reaches the submit checks', async ({
+  page,
+  mock,
+}) => {
   await openSignedInAt(page, mock.origin, WITHDRAW, { phone: DEMO_PHONE })
   const screen = topScreen(page)
   await expect(screen.getByTestId('withdraw-ratio')).not.toBeEmpty()

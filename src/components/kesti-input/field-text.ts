@@ -48,7 +48,8 @@ export function limitedEdit(previous: string, next: string, maxlength: number | 
   }
   const limit = limitOf(maxlength)
   const added = after.slice(head, after.length - tail)
-  const kept = limit === null || after.length <= limit ? added : added.slice(0, Math.max(0, limit - head - tail))
+  const kept =
+    limit === null || after.length <= limit ? added : added.slice(0, Math.max(0, limit - head - tail))
   const lead = after.slice(0, head).join('') + kept.join('')
   return { text: lead + after.slice(after.length - tail).join(''), caret: lead.length }
 }
@@ -58,7 +59,12 @@ export function limitedEdit(previous: string, next: string, maxlength: number | 
  * `maxlength` characters. A digit field takes a pasted text as a person means it: full-width digits,
  * without separators and, for a mobile number, without the country code.
  */
-export function acceptedEdit(text: string, type: string, maxlength: number | string, previous = ''): FieldEdit {
+export function acceptedEdit(
+  text: string,
+  type: string,
+  maxlength: number | string,
+  previous = '',
+): FieldEdit {
   const filter = KEYBOARD_FILTERS[type]
   let kept = filter ? asciiDigits(text).replace(filter, '') : text
   if (type === 'number' && WITH_COUNTRY_CODE.test(kept)) kept = kept.slice(2)

@@ -47,7 +47,14 @@ describe('kesti-input', () => {
   // A character is a code point: an emoji, even one of two UTF-16 units, counts one.
   it.each([
     ['typed into the empty field', '', '😀'.repeat(31), 30, '😀'.repeat(30), 60],
-    ['typed after text with an emoji', '😀' + '好'.repeat(28), '😀' + '好'.repeat(28) + '好', 30, '😀' + '好'.repeat(29), 31],
+    [
+      'typed after text with an emoji',
+      '😀' + '好'.repeat(28),
+      '😀' + '好'.repeat(28) + '好',
+      30,
+      '😀' + '好'.repeat(29),
+      31,
+    ],
     ['typed at the limit', '😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀', 7, '😀😀😀😀😀😀😀', 14],
     ['pasted in the middle, cut to the room left', 'ab', 'a😀😀😀b', 4, 'a😀😀b', 5],
     ['typed after a longer text the screen set', '1268.50', '1268.509', 6, '1268.50', 7],

@@ -25,7 +25,10 @@ describe('kesti-textarea', () => {
   })
 
   it('cuts a composition (pinyin) only once it ends, and what it put in rather than the text before', async () => {
-    const wrapper = mount(KestiTextarea, { props: { maxlength: 5, modelValue: '😀😀😀' }, global: frameGlobal() })
+    const wrapper = mount(KestiTextarea, {
+      props: { maxlength: 5, modelValue: '😀😀😀' },
+      global: frameGlobal(),
+    })
     const field = wrapper.find('textarea')
     await field.trigger('compositionstart')
     await field.setValue('😀😀😀peihu')

@@ -1,5 +1,7 @@
 // A long-press: held still for about 350 ms, by touch or by mouse. A move or a release cancels it;
-// the tap that ends a long-press is swallowed, so a short tap still answers as a tap.
+// the tap that ends a long-press is swallowed, so a short tap still answers as a tap. A finger lifted
+// before the browser's own long-press time makes a tap of its own, which would land on whatever the
+// press has just opened under it; the lift of a fired press is therefore kept from making one.
 
 export const LONG_PRESS_MS = 350
 const MOVE_LIMIT_PX = 10
@@ -44,6 +46,14 @@ export class LongPress {
   cancel(): void {
     clearTimeout(this.timer)
     this.timer = undefined
+  }
+
+  /** The finger lifts: a press that fired makes no tap (nor the mouse events a tap brings). */
+  end(event: Event): void {
+    this.cancel()
+    if (!this.fired) return
+    this.fired = false
+    if (event.cancelable) event.preventDefault()
   }
 
   /** True once after a press fired: the click that follows it is no tap. */

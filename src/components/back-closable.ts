@@ -9,7 +9,7 @@ function release(vm: { $: object }): void {
 }
 
 /** On the screen on top, or outside any screen. */
-function inSight(vm: { $el?: unknown }): boolean {
+export function inSight(vm: { $el?: unknown }): boolean {
   const el = vm.$el instanceof Element ? vm.$el : null
   const host = el?.closest('.page-host')
   return !host || host.classList.contains('page-host--active')

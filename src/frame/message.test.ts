@@ -10,6 +10,11 @@ describe('toasts of the screens', () => {
     expect(overlayState.toast).toMatchObject({ title: '请输入手机号', mask: true })
   })
 
+  it('leaves the mask off when asked, so the tap under the toast goes through', () => {
+    message.info('提现金额不能小于10元', { mask: false })
+    expect(overlayState.toast).toMatchObject({ title: '提现金额不能小于10元', mask: false })
+  })
+
   it.each([[''], ['  '], [null], [undefined]])('shows nothing for a missing message: %j', (text) => {
     message.info(text)
     expect(overlayState.toast).toBeNull()

@@ -77,7 +77,9 @@ describe('the bind screens', () => {
     expect(screen.sentTo('getWithdrawalAccount')[0].data).toEqual({ account_type: 'alipay' })
     const vm = screen.wrapper.vm as unknown as { form: Record<string, unknown> }
     expect(vm.form).toMatchObject({ qrcode_url: '/f/9.png', real_name: '赵建军', code: '' })
-    expect(screen.wrapper.get('[data-testid="bind-name"] input').attributes('maxlength')).toBe('11')
+    await screen.wrapper.get('[data-testid="bind-name"] input').setValue('赵建军'.repeat(4))
+    expect(vm.form.real_name).toBe('赵建军'.repeat(4).slice(0, 11))
+    vm.form.real_name = '赵建军'
     vm.form.code = '1234'
     await screen.tap('bind-submit')
     expect(screen.info).toHaveBeenLastCalledWith('请先验证绑定的手机号')

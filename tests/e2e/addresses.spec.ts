@@ -7,12 +7,14 @@ import {
   expect,
   mockControl,
   mockRequests,
+  openScreen,
   openSignedInAt,
   screenOf,
   shoot,
   stackRoutes,
   test,
   toastTitles,
+  topScreen,
 } from './fixtures'
 
 const HOME = '/pages/tabBar/homePage/homePage'
@@ -195,4 +197,33 @@ test('pick mode: a card tapped twice sends one pick with its aid and goes back o
   expect(await page.evaluate(() => window.__platform!.log.events)).toEqual([
     { name: 'isokaddid', payload: DEMO_ADDRESS_AIDS.xihu },
   ])
+})
+
+test('the default switch draws as the notification switch: 96 rpx wide, green when on', async ({
+  page,
+  mock,
+}) => {
+  const drawn = (toggle: ReturnType<Page['locator']>) =>
+    toggle.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      return { width: box.width, height: box.height, colour: getComputedStyle(el).backgroundColor }
+    })
+  await openList(page, mock.origin)
+  await card(page, DEMO_ADDRESS_AIDS.shanghai).getByTestId('address-card-edit').tap()
+  const toggle = editor(page).getByTestId('address-default')
+  await expect(toggle).toHaveAttribute('aria-checked', 'true')
+  await page.waitForTimeout(300)
+  const on = await drawn(toggle)
+  expect(on).toEqual({ width: 48, height: expect.any(Number), colour: 'rgb(146, 204, 154)' })
+  await toggle.tap()
+  await page.waitForTimeout(300)
+  const off = await drawn(toggle)
+  expect(off.colour).toBe('rgb(220, 223, 230)')
+
+  await openScreen(page, '/pages/xtsz/notificationSet/notificationSet')
+  const notice = topScreen(page).getByTestId('notice-switch')
+  if ((await notice.getAttribute('aria-checked')) !== 'true') await notice.tap()
+  await expect(notice).toHaveAttribute('aria-checked', 'true')
+  await page.waitForTimeout(300)
+  expect(await drawn(notice)).toEqual(on)
 })

@@ -180,6 +180,49 @@ test('the detail: comment, reply to a reply, open and close replies, delete an o
   expect(THREAD_COMMENT_ID).toBe(7001)
 })
 
+test('a held finger opens the delete confirmation, which stays when it lifts and answers later taps', async ({
+  page,
+  mock,
+}) => {
+  await openCommunity(page, mock.origin)
+  await card(page, THREAD_POST_ID).locator('.post-card__time').tap()
+  await expect.poll(() => currentRoute(page)).toBe(DETAIL)
+  const detail = screenOf(page, DETAIL)
+  await detail.getByTestId('bar-comment').tap()
+  await detail.getByTestId('write-popup').locator('input').fill('按住这条评论')
+  await detail.getByTestId('write-send').tap()
+  const mine = detail
+    .getByTestId('comment')
+    .filter({ hasText: '按住这条评论' })
+    .getByTestId('comment-block')
+    .first()
+  await mine.scrollIntoViewIfNeeded()
+  await expect(page.getByTestId('toast')).toHaveCount(0)
+  const dialog = detail.getByTestId('comment-delete')
+  const mask = detail.locator('.kesti-popup:has([data-testid="comment-delete"]) [data-testid="popup-mask"]')
+
+  // Shorter than the browser's own long-press (the lift makes a tap), and longer than it.
+  for (const hold of [420, 900]) {
+    await longPress(page, mine, hold)
+    await page.waitForTimeout(400)
+    await expect(dialog, `held ${hold} ms`).toBeVisible()
+    if (hold === 420) await shootInView(page, 'post-detail-comment-delete', detail.locator('img'))
+    await mask.tap({ position: { x: 20, y: 20 } })
+    await expect(dialog, `held ${hold} ms`).toBeHidden()
+  }
+
+  // A short tap on the entry is no long-press; a held one, then its button, deletes it.
+  await mine.tap()
+  await page.waitForTimeout(400)
+  await expect(dialog).toBeHidden()
+  await longPress(page, mine, 420)
+  await page.waitForTimeout(400)
+  await expect(dialog).toBeVisible()
+  await detail.getByTestId('comment-delete-ok').tap()
+  await expect(detail.getByTestId('comment').filter({ hasText: '按住这条评论' })).toHaveCount(0)
+  expect(await lastBody(mock.origin, 'deleteComment')).toMatchObject({ type: 1 })
+})
+
 test('an own post: the sheet deletes it and the screen goes back to the feed', async ({ page, mock }) => {
   await openCommunity(page, mock.origin)
   await card(page, DEMO_POST_IDS.published).locator('.post-card__time').tap()

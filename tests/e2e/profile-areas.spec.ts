@@ -189,3 +189,61 @@ test.describe('service areas', () => {
     await expect.poll(() => ticked(page)).toEqual([])
   })
 })
+
+test('the nickname and the introduction count an emoji as one character, typed or pasted', async ({
+  page,
+  mock,
+}) => {
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+  await openScreen(page, PROFILE)
+  const screen = topScreen(page)
+  const nickname = screen.getByTestId('profile-nickname').locator('input')
+  await expect(nickname).toHaveValue('王阿姨')
+  await nickname.fill('')
+  await nickname.pressSequentially('😀😀😀😀😀😀😀😀')
+  await expect(nickname).toHaveValue('😀'.repeat(7))
+  await nickname.fill('')
+  await page.keyboard.insertText('王😀'.repeat(4))
+  await expect(nickname).toHaveValue('王😀王😀王😀王')
+
+  await screen.getByTestId('profile-remark').tap()
+  await expect.poll(() => currentRoute(page)).toBe(EDITOR)
+  const editor = topScreen(page)
+  const text = editor.locator('textarea')
+  const counter = editor.getByTestId('signature-counter')
+  // One emoji, then typing on to the limit.
+  await text.fill('')
+  await text.pressSequentially('😀')
+  await text.pressSequentially('好'.repeat(30))
+  await expect(text).toHaveValue('😀' + '好'.repeat(29))
+  await expect(counter).toHaveText('30/30')
+  // Thirty-one pasted emoji leave thirty.
+  await text.fill('')
+  await page.keyboard.insertText('🌸'.repeat(31))
+  await expect(text).toHaveValue('🌸'.repeat(30))
+  await expect(counter).toHaveText('30/30')
+  await shoot(page, 'profile-signature-emoji')
+  await editor.getByTestId('signature-confirm').tap()
+  await expect.poll(() => currentRoute(page)).toBe(PROFILE)
+  await expect(screen.getByTestId('profile-remark').locator('input')).toHaveValue('🌸'.repeat(30))
+})
+
+test('a long introduction ends with an ellipsis in its row of 我的资料', async ({ page, mock }) => {
+  await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+  await openScreen(page, PROFILE)
+  const screen = topScreen(page)
+  await screen.getByTestId('profile-remark').tap()
+  await expect.poll(() => currentRoute(page)).toBe(EDITOR)
+  const long = '从事居家陪护十二年，擅长术后康复护理与老人日常照料，耐心细致'
+  await topScreen(page).locator('textarea').fill(long)
+  await topScreen(page).getByTestId('signature-confirm').tap()
+  await expect.poll(() => currentRoute(page)).toBe(PROFILE)
+  const remark = screen.getByTestId('profile-remark').locator('input')
+  await expect(remark).toHaveValue([...long].slice(0, 30).join(''))
+  const cut = await remark.evaluate((el) => ({
+    overflows: el.scrollWidth > el.clientWidth,
+    ellipsis: getComputedStyle(el).textOverflow,
+  }))
+  expect(cut).toEqual({ overflows: true, ellipsis: 'ellipsis' })
+  await shoot(page, 'profile-long-introduction')
+})

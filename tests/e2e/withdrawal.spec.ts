@@ -343,3 +343,74 @@ test('the account list, the Alipay form with its saved account, and the review s
   await topScreen(page).getByTestId('examine-home').tap()
   await expect.poll(() => currentRoute(page)).toBe('/pages/tabBar/mies/mies')
 })
+
+test('a tap on 提现 straight from the focused amount field reaches the submit checks', async ({
+  page,
+  mock,
+}) => {
+  await openSignedInAt(page, mock.origin, WITHDRAW, { phone: DEMO_PHONE })
+  const screen = topScreen(page)
+  await expect(screen.getByTestId('withdraw-ratio')).not.toBeEmpty()
+  const input = screen.locator('[data-testid="withdraw-amount"] input')
+  await input.tap()
+  await page.keyboard.type('0')
+  await expect(input).toBeFocused()
+  await screen.getByTestId('withdraw-submit').tap()
+  // The leave check speaks first and the submit check over it; the submit's toast has its mask.
+  await expect(page.getByTestId('toast')).toHaveText('请输入正确金额')
+  await shoot(page, 'withdrawal-submit-toast')
+  expect((await toastTitles(page)).slice(-2)).toEqual(['提现金额不能小于10元', '请输入正确金额'])
+  await expect(page.getByTestId('toast-layer')).toHaveClass(/overlays__mask--clear/)
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 3000 })
+
+  // Left for the page, the leave check's toast lets the next tap through to the screen.
+  await input.tap()
+  await page.keyboard.type('5')
+  await screen.getByTestId('withdraw-rules-open').tap()
+  await expect(page.getByTestId('toast')).toHaveText('提现金额不能小于10元')
+  await expect(page.getByTestId('toast-layer')).not.toHaveClass(/overlays__mask--clear/)
+  await expect(screen.getByTestId('withdraw-rules')).toBeVisible()
+})
+
+test('a keyboard types the payment password: the withdrawal popup, setting it and the three steps of a change', async ({
+  page,
+  mock,
+}) => {
+  const filled = () => topScreen(page).locator('.payDigits_box:visible', { hasText: '●' })
+  await openSignedInAt(page, mock.origin, WITHDRAW, { phone: DEMO_PHONE })
+  await fillAmount(page, '100')
+  await topScreen(page).getByTestId('withdraw-submit').tap()
+  await expect(topScreen(page).getByTestId('withdraw-password')).toBeVisible()
+  await page.keyboard.type('12')
+  await expect(filled()).toHaveCount(2)
+  await page.keyboard.press('Backspace')
+  await page.keyboard.press('Backspace')
+  await expect(filled()).toHaveCount(0)
+  await page.keyboard.type(DEMO_PAY_PASSWORD)
+  await expect(filled()).toHaveCount(6)
+  // The keypad of the app stays, and the amount took none of the keys.
+  await expect(topScreen(page).locator('[data-testid="digit-keypad"]:visible')).toHaveCount(1)
+  await expect(topScreen(page).locator('[data-testid="withdraw-amount"] input')).toHaveValue('100')
+  await topScreen(page).getByTestId('withdraw-confirm').tap()
+  await expect.poll(() => toastTitles(page)).toContain('提现成功！')
+  await expect.poll(() => currentRoute(page)).not.toBe(WITHDRAW)
+
+  await openScreen(page, PAYMENT)
+  await expect.poll(() => currentRoute(page)).toBe(PAYMENT)
+  await page.keyboard.type('1357902')
+  await expect(filled()).toHaveCount(6)
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 3000 })
+  await shoot(page, 'payment-keyboard')
+
+  await openScreen(page, CHOOSER)
+  await expect.poll(() => currentRoute(page)).toBe(CHOOSER)
+  await topScreen(page).getByTestId('change-by-old').tap()
+  await expect.poll(() => currentRoute(page)).toBe(OLD_CHECK)
+  await page.keyboard.type(DEMO_PAY_PASSWORD)
+  await expect.poll(() => currentRoute(page)).toBe(NEW_PASSWORD)
+  await page.keyboard.type('246810')
+  await expect.poll(() => currentRoute(page)).toBe(CONFIRM_NEW)
+  await page.keyboard.type('246810')
+  await expect.poll(() => toastTitles(page)).toContain('修改成功')
+  expect(await payPasswordWorks(mock.origin, DEMO_PHONE, '246810')).toBe(true)
+})

@@ -68,7 +68,8 @@ describe('the user report', () => {
 
   it('takes up to 100 characters of text', async () => {
     const screen = await openReport()
-    expect(screen.wrapper.get('textarea').attributes('maxlength')).toBe('100')
+    await screen.wrapper.get('textarea').setValue('😀'.repeat(101))
+    expect(screen.wrapper.get('textarea').element.value).toBe('😀'.repeat(100))
   })
 
   it('a refusal keeps text and pictures; success toasts "举报成功" and goes back 500 ms later', async () => {

@@ -51,8 +51,9 @@ describe('the post report', () => {
 
   it('takes up to 300 characters of text, as its hint says', async () => {
     const screen = await openReport()
-    expect(screen.wrapper.get('textarea').attributes('maxlength')).toBe('300')
     expect(screen.wrapper.text()).toContain('最多输入300字（选填）')
+    await screen.wrapper.get('textarea').setValue('😀'.repeat(301))
+    expect(screen.wrapper.get('textarea').element.value).toBe('😀'.repeat(300))
   })
 
   it('a refusal shows its msg and keeps the form; the next try goes through and goes back 500 ms later, once', async () => {

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { defineComponent } from 'vue'
+import { defineComponent, nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { frameGlobal } from '@/frame/testing'
 import KestiDigitalPassword from './kesti-digital-password.vue'
@@ -82,5 +82,52 @@ describe('kesti-digital-password', () => {
     await wrapper.vm.$nextTick()
     await press(wrapper, ['3'])
     expect(vm.code).toBe('3')
+  })
+
+  describe('from a keyboard', () => {
+    const Host = defineComponent({
+      components: { KestiDigitalPassword },
+      data: () => ({ code: '', shown: true, other: '' }),
+      template: `<div>
+        <input v-model="other" data-testid="other" />
+        <div v-show="shown"><kesti-digital-password v-model="code" :box-num="6" mode="password" /></div>
+      </div>`,
+    })
+    type HostVm = { code: string; shown: boolean }
+
+    function key(name: string): KeyboardEvent {
+      const event = new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true })
+      document.body.dispatchEvent(event)
+      return event
+    }
+
+    it('takes digits and Backspace as the keys, and no other key', async () => {
+      const wrapper = mount(Host, { global: frameGlobal(), attachTo: document.body })
+      const vm = wrapper.vm as unknown as HostVm
+      for (const name of ['1', '2', '3', 'a', 'Enter', ' ']) key(name)
+      expect(vm.code).toBe('123')
+      expect(key('Backspace').defaultPrevented).toBe(true)
+      expect(vm.code).toBe('12')
+      expect(key('a').defaultPrevented).toBe(false)
+      wrapper.unmount()
+    })
+
+    it('leaves the keys to a focused text field, and hears none while hidden or once gone', async () => {
+      const wrapper = mount(Host, { global: frameGlobal(), attachTo: document.body })
+      const vm = wrapper.vm as unknown as HostVm
+      ;(wrapper.get('[data-testid="other"]').element as HTMLInputElement).focus()
+      expect(key('1').defaultPrevented).toBe(false)
+      ;(wrapper.get('[data-testid="other"]').element as HTMLInputElement).blur()
+      vm.shown = false
+      await nextTick()
+      key('2')
+      expect(vm.code).toBe('')
+      vm.shown = true
+      await nextTick()
+      key('3')
+      expect(vm.code).toBe('3')
+      wrapper.unmount()
+      expect(key('4').defaultPrevented).toBe(false)
+    })
   })
 })

@@ -3,7 +3,7 @@ import { defineComponent, nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { frameGlobal } from '@/frame/testing'
 import KestiInput from './kesti-input.vue'
-import { acceptedText } from './field-text'
+import { acceptedText, limitedEdit } from './field-text'
 
 function host(
   template: string,
@@ -42,6 +42,32 @@ describe('kesti-input', () => {
     ['digit', -1, '1,200.50', '1200.50'],
   ])('a %s field with maxlength %j takes %j as %j', (type, maxlength, typed, taken) => {
     expect(acceptedText(typed, type, maxlength)).toBe(taken)
+  })
+
+  // A character is a code point: an emoji, even one of two UTF-16 units, counts one.
+  it.each([
+    ['typed into the empty field', '', '😀'.repeat(31), 30, '😀'.repeat(30), 60],
+    [
+      'typed after text with an emoji',
+      '😀' + '好'.repeat(28),
+      '😀' + '好'.repeat(28) + '好',
+      30,
+      '😀' + '好'.repeat(29),
+      31,
+    ],
+    ['typed at the limit', '😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀', 7, '😀😀😀😀😀😀😀', 14],
+    ['pasted in the middle, cut to the room left', 'ab', 'a😀😀😀b', 4, 'a😀😀b', 5],
+    ['typed after a longer text the screen set', '1268.50', '1268.509', 6, '1268.50', 7],
+    ['a deletion from a longer text the screen set', '1268.50', '1268.5', 4, '1268.5', 6],
+    ['with no limit', '', '😀'.repeat(40), -1, '😀'.repeat(40), 80],
+  ])('an edit %s is held to its limit', (_case, previous, next, maxlength, text, caret) => {
+    expect(limitedEdit(previous, next, maxlength)).toEqual({ text, caret })
+  })
+
+  it('cuts a pasted number after its clean-up, by characters', () => {
+    expect(acceptedText('+86 138 0013 8000', 'number', 11, '')).toBe('13800138000')
+    expect(acceptedText('12😀', 'text', 3, '12')).toBe('12😀')
+    expect(acceptedText('12😀😀', 'text', 3, '12')).toBe('12😀')
   })
 
   it('with maxlength 11 takes no twelfth character, in the field or the bound value', async () => {

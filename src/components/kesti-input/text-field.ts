@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { acceptedText, fieldText, htmlMaxlength, rpxStyle } from './field-text'
+import { acceptedEdit, fieldText, rpxStyle, showEdit } from './field-text'
 
 /**
  * What the family's text fields share: the bound text, the limit, the placeholder, and input that
@@ -10,7 +10,10 @@ export const textField = defineComponent({
     modelValue: { type: [String, Number], default: '' },
     placeholder: { type: String, default: '' },
     placeholderStyle: { type: String, default: '' },
-    /** The most characters taken; below 0 there is no limit. */
+    /**
+     * The most characters (code points) typed or pasted; below 0 there is no limit. The field cuts
+     * by itself: the browser's own limit counts an emoji as two.
+     */
     maxlength: { type: [Number, String], default: -1 },
     className: { type: String, default: '' },
   },
@@ -21,9 +24,6 @@ export const textField = defineComponent({
   computed: {
     shownText(): string {
       return fieldText(this.modelValue)
-    },
-    htmlLimit(): number | undefined {
-      return htmlMaxlength(this.maxlength)
     },
     placeholderCss(): string {
       return rpxStyle(this.placeholderStyle)
@@ -39,9 +39,9 @@ export const textField = defineComponent({
     },
     /** Takes the field's text, cut to the limit; a field with its own keyboard rules replaces this. */
     take(field: HTMLInputElement | HTMLTextAreaElement): void {
-      const text = acceptedText(field.value, 'text', this.maxlength)
-      if (text !== field.value) field.value = text
-      this.$emit('update:modelValue', text)
+      const edit = acceptedEdit(field.value, 'text', this.maxlength, this.shownText)
+      showEdit(field, edit)
+      this.$emit('update:modelValue', edit.text)
     },
   },
 })

@@ -114,14 +114,19 @@ test('the feed: toggles on cards, categories by title and picker, page two, and 
   await expect(screen.getByTestId('post-card').first()).toHaveAttribute('data-aid', chosen!)
 })
 
+/** Opens the community tab and, from its card, the detail of the post with the comment thread. */
+async function openThreadDetail(page: Page, origin: string) {
+  await openCommunity(page, origin)
+  await card(page, THREAD_POST_ID).locator('.post-card__time').tap()
+  await expect.poll(() => currentRoute(page)).toBe(DETAIL)
+  return screenOf(page, DETAIL)
+}
+
 test('the detail: comment, reply to a reply, open and close replies, delete an own reply, like and share', async ({
   page,
   mock,
 }) => {
-  await openCommunity(page, mock.origin)
-  await card(page, THREAD_POST_ID).locator('.post-card__time').tap()
-  await expect.poll(() => currentRoute(page)).toBe(DETAIL)
-  const detail = screenOf(page, DETAIL)
+  const detail = await openThreadDetail(page, mock.origin)
   await expect(detail.getByTestId('comment')).toHaveCount(3)
   await shootInView(page, 'post-detail', detail.locator('img'))
 
@@ -184,10 +189,7 @@ test('a held finger opens the delete confirmation, which stays when it lifts and
   page,
   mock,
 }) => {
-  await openCommunity(page, mock.origin)
-  await card(page, THREAD_POST_ID).locator('.post-card__time').tap()
-  await expect.poll(() => currentRoute(page)).toBe(DETAIL)
-  const detail = screenOf(page, DETAIL)
+  const detail = await openThreadDetail(page, mock.origin)
   await detail.getByTestId('bar-comment').tap()
   await detail.getByTestId('write-popup').locator('input').fill('按住这条评论')
   await detail.getByTestId('write-send').tap()

@@ -161,6 +161,8 @@ test('the own page’s sample: fixed counters, no tab marked until one is tapped
   mock,
 }) => {
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
+  // The hall below may still be asking for its first pages; count from when it is done.
+  await page.waitForLoadState('networkidle')
   const before = (await mockRequests(mock.origin)).length
   await openScreen(page, SAMPLE)
   await expect.poll(() => currentRoute(page)).toBe(SAMPLE)

@@ -1,3 +1,5 @@
+// First, so that the hall's adverts are asked for before the app, also when this script comes first.
+import './orders/homePage/early-adverts'
 import { createApp } from 'vue'
 import { onHide, onLaunch, onShow } from './frame/app-lifecycle'
 import { installGlobals } from './frame/globals'

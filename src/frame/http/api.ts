@@ -1,9 +1,12 @@
 import type { RequestData, HttpResponse } from './types'
+import { callKey } from './early-request'
 import { send } from './http'
 
 /** `onEnd` runs when the call ends in any way, also without a reply (the promise then never settles). */
 export interface CallOptions {
   onEnd?: () => void
+  /** A plain call takes the page's early request of the same call, when there is one. */
+  early?: boolean
 }
 
 export interface ScreenApi {
@@ -16,10 +19,6 @@ export interface ScreenApi {
 
 /** Guarded calls under way, by method, path and data. */
 const underWay = new Set<string>()
-
-function guardKey(method: string, path: string, data?: RequestData): string {
-  return `${method} ${path} ${JSON.stringify(data ?? {})}`
-}
 
 export function guardedCallsUnderWay(): number {
   return underWay.size
@@ -34,7 +33,7 @@ export function createScreenApi(isClosed: () => boolean): ScreenApi {
     sent.then((value) => (isClosed() ? new Promise<never>(() => {}) : value))
 
   const guarded = (method: 'GET' | 'POST', path: string, data?: RequestData, onEnd?: () => void) => {
-    const key = guardKey(method, path, data)
+    const key = callKey(method, path, data)
     if (underWay.has(key)) return Promise.resolve(undefined)
     underWay.add(key)
     // Released on a reply, and also when the request layer ends the call without one.
@@ -46,8 +45,10 @@ export function createScreenApi(isClosed: () => boolean): ScreenApi {
   }
 
   return {
-    get: (path, data, options) => owned(send('GET', path, data, { onEnd: options?.onEnd })),
-    post: (path, data, options) => owned(send('POST', path, data, { onEnd: options?.onEnd })),
+    get: (path, data, options) =>
+      owned(send('GET', path, data, { onEnd: options?.onEnd, early: options?.early })),
+    post: (path, data, options) =>
+      owned(send('POST', path, data, { onEnd: options?.onEnd, early: options?.early })),
     dbGet: (path, data, options) => guarded('GET', path, data, options?.onEnd),
     dbPost: (path, data, options) => guarded('POST', path, data, options?.onEnd),
   }

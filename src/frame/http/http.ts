@@ -1,43 +1,22 @@
 import { ui } from '@/platform'
 import { t } from '../i18n/i18n'
-import { ACCEPT_PLATFORM, API_BASE_URL, IS_DEV, SERIAL } from '../settings'
 import { failureText } from './failure-text'
-import { HttpRequest, type RequestConfig } from './http-request'
+import { takeEarly } from './early-request'
+import { createClient } from './envelope'
 import type { HttpResponse, RequestData } from './types'
 
-/** Time-outs in milliseconds; a build made for tests waits less. */
-export const TIMEOUTS = __TEST_BUILD__
-  ? { request: 8000, upload: 20000, download: 8000 }
-  : { request: 60000, upload: 600000, download: 60000 }
-
-/** The five headers of every request, read afresh each time. */
-export function identityHeaders(): Record<string, string> {
-  return {
-    'user-token': globalThis.token || '',
-    'Accept-Language': globalThis.locale || 'zh-Hans',
-    'Accept-Platform': ACCEPT_PLATFORM,
-    'Accept-Serial': SERIAL,
-    'user-type': '2',
-  }
-}
-
-export function withIdentity(config: RequestConfig, isDev = IS_DEV): RequestConfig {
-  const next = { ...config, header: { ...config.header, ...identityHeaders() } }
-  if (isDev === 2) next.data = { ...(config.data ?? {}), ismock: 0 }
-  return next
-}
+export { identityHeaders, TIMEOUTS, withIdentity } from './envelope'
 
 /** The app's one request client. */
-export const http = new HttpRequest()
-http.setConfig((config) => ({ ...config, baseUrl: API_BASE_URL, timeout: TIMEOUTS.request }))
-http.interceptor.request((config) => withIdentity(config))
-http.interceptor.response((response) => response)
+export const http = createClient(() => globalThis.token)
 
 export interface SendOptions {
   /** No toast on failure, and the failure reaches the caller (the silent version check). */
   silent?: boolean
   /** Runs when the call ends in any way, a reply or none. */
   onEnd?: () => void
+  /** The page's early request of this same call, when it made one, is taken as this call. */
+  early?: boolean
 }
 
 /**
@@ -50,7 +29,9 @@ export function send(
   data?: RequestData,
   options: SendOptions = {},
 ): Promise<HttpResponse> {
-  const sent = method === 'GET' ? http.get(path, data) : http.post(path, data)
+  const sent =
+    (options.early && takeEarly(method, path, data)) ||
+    (method === 'GET' ? http.get(path, data) : http.post(path, data))
   return sent.then(
     (response) => {
       options.onEnd?.()

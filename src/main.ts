@@ -1,4 +1,5 @@
-// First, so that the hall's adverts are asked for before the app, also when this script comes first.
+// Imported first: the hall's early adverts request then runs before the app also when this script
+// arrives before the page's early one.
 import './orders/homePage/early-adverts'
 import { createApp } from 'vue'
 import { onHide, onLaunch, onShow } from './frame/app-lifecycle'

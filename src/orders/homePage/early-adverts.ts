@@ -1,6 +1,7 @@
 // The page loads this beside the entry script, as a small chunk of its own: on an address that
-// opens the hall it asks for the adverts at once and then fetches the first picture, so that the
-// carousel finds both in when the app has loaded. The hall takes this request as its own.
+// opens the hall it asks for the adverts at once and, when the reply comes before the app, draws the
+// first picture into the page's still frame, in the box where the carousel will show it. The hall
+// takes this request as its own.
 import { sendEarly } from '@/frame/http/early-request'
 import { createClient } from '@/frame/http/envelope'
 import { isSuccess, type ApiReply } from '@/frame/http/types'
@@ -12,13 +13,15 @@ function opensHall(): boolean {
   return !document.documentElement.classList.contains('boot-elsewhere')
 }
 
-function fetchPicture(url: string): void {
-  const link = document.createElement('link')
-  link.rel = 'preload'
-  link.as = 'image'
-  link.href = url
-  link.fetchPriority = 'high'
-  document.head.append(link)
+/** Once the app has replaced the still frame there is no box: the hall draws the picture itself. */
+function drawInStillFrame(url: string): void {
+  const box = document.querySelector('.boot-carousel')
+  if (!box) return
+  const picture = document.createElement('img')
+  picture.fetchPriority = 'high'
+  picture.alt = ''
+  picture.src = url
+  box.append(picture)
 }
 
 if (opensHall()) {
@@ -28,7 +31,7 @@ if (opensHall()) {
       const reply = outcome.response.data as ApiReply
       if (!isSuccess(reply)) return
       const thumb = advertsOf(reply.data)[0]?.thumb
-      if (typeof thumb === 'string' && thumb) fetchPicture(thumb)
+      if (typeof thumb === 'string' && thumb) drawInStillFrame(thumb)
     },
   )
 }

@@ -38,6 +38,35 @@ function styleAfterFrame(): Plugin {
   }
 }
 
+// The hall's early adverts request is an entry of its own, asked for before the app's entry script
+// and run as an async module: it runs as soon as it is in, waiting neither for the entry nor for the
+// style sheet. The entry imports it too, so what they share lives in the early chunk, which needs
+// nothing else, and it always runs before the app, in whichever order the two arrive.
+const EARLY_ENTRY = 'early-adverts'
+
+function earlyScript(): Plugin {
+  let base = '/'
+  return {
+    name: 'early-script',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.isEntry && output.name === EARLY_ENTRY,
+        )
+        if (!chunk) return html
+        const tag = `<script type="module" async crossorigin src="${base}${chunk.fileName}"></script>`
+        // Before the entry's own tag, after the first-frame script whose mark it reads.
+        return html.replace('<script type="module"', `${tag}\n    <script type="module"`)
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const testBuild = mode === 'test'
   // The demo build that `npm start` serves: production in all but its payments, which go to the
@@ -53,6 +82,7 @@ export default defineConfig(({ mode }) => {
       screenLoaders(`${root}src`, ['homePage']),
       copyStatic(outDir),
       styleAfterFrame(),
+      earlyScript(),
       compressBundle(),
     ],
     resolve: { alias: { '@': `${root}src` } },
@@ -61,7 +91,18 @@ export default defineConfig(({ mode }) => {
       __TEST_BUILD__: JSON.stringify(testBuild),
       __DEMO_BUILD__: JSON.stringify(demoBuild),
     },
-    build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 600 },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        input: {
+          index: `${root}index.html`,
+          [EARLY_ENTRY]: `${root}src/orders/homePage/early-adverts.ts`,
+        },
+      },
+    },
     // The dev server forwards what the mock server answers.
     server: {
       proxy: Object.fromEntries(

@@ -48,10 +48,13 @@ function report(manifest) {
   }
   const total = (list) => [...list].reduce((sum, file) => sum + gz(file), 0)
 
-  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)
+  // The page's entry; the hall's early adverts script is an entry beside it, and part of it.
+  const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('.html'))
   const entry = filesOf(entryKey)
   for (const file of entry) console.log(`  entry  ${kb(gz(file)).padStart(9)}  ${file}`)
   console.log(`entry screen (JS + CSS, gzip): ${kb(total(entry))}`)
+  const earlyKey = Object.keys(manifest).find((key) => manifest[key].isEntry && key !== entryKey)
+  if (earlyKey) console.log(`early adverts script (gzip): ${kb(total(filesOf(earlyKey)))}  ${earlyKey}`)
 
   // A screen is "src/<area>/<pageName>/<pageName>.vue"; opening it loads what the entry has not.
   const screens = Object.keys(manifest)

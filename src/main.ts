@@ -1,3 +1,6 @@
+// Imported first: the hall's early adverts request then runs before the app also when this script
+// arrives before the page's early one.
+import './orders/homePage/early-adverts'
 import { createApp } from 'vue'
 import { onHide, onLaunch, onShow } from './frame/app-lifecycle'
 import { installGlobals } from './frame/globals'

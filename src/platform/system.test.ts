@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { frameWidthFor, network } from './system'
+import { describe, expect, it, vi } from 'vitest'
+import { frameWidthFor, getSystemInfoSync, network, resetSystemInfo } from './system'
 
 describe('the phone frame', () => {
   it.each([
@@ -27,5 +27,26 @@ describe('network type', () => {
       { isConnected: true, networkType: '4g' },
     ])
     expect(await network.getNetworkType()).toEqual({ networkType: 'wifi' })
+  })
+})
+
+describe('the system information read before the page has a body', () => {
+  it('is read again once the body is there, so the safe-area insets come from the page', () => {
+    resetSystemInfo()
+    const body = document.body
+    body.remove()
+    const probe = vi.spyOn(window, 'getComputedStyle')
+    try {
+      expect(getSystemInfoSync().platform).toBe('android')
+      expect(probe).not.toHaveBeenCalled()
+    } finally {
+      document.documentElement.append(body)
+    }
+    const first = getSystemInfoSync()
+    expect(probe).toHaveBeenCalledTimes(1)
+    expect(getSystemInfoSync()).toBe(first)
+    expect(probe).toHaveBeenCalledTimes(1)
+    probe.mockRestore()
+    resetSystemInfo()
   })
 })

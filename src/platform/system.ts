@@ -39,7 +39,7 @@ export function getSystemInfoSync(): SystemInfo {
   const platform = bootSettings.platform ?? 'android'
   const insets = readInsets()
   const width = typeof window === 'undefined' ? 375 : frameWidthFor(window.innerWidth)
-  cached = {
+  const info: SystemInfo = {
     platform,
     osName: platform === 'android' ? 'Android' : 'iOS',
     windowWidth: width,
@@ -49,7 +49,9 @@ export function getSystemInfoSync(): SystemInfo {
     safeAreaInsets: { top: insets.top, bottom: bootSettings.bottomInset ?? insets.bottom },
     language: 'zh-Hans',
   }
-  return cached
+  // Before the page has a body the insets cannot be read: such an early reading is not kept.
+  if (typeof document === 'undefined' || document.body) cached = info
+  return info
 }
 
 export function getSystemInfo(): Promise<SystemInfo> {

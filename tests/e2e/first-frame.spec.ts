@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PHONE } from '../../mock-server/fixtures'
 import { pathOf } from '../../src/frame/api-urls'
-import { expect, HANGZHOU_CITY, openSignedIn, test } from './fixtures'
+import { expect, HANGZHOU_CITY, openSignedIn, test, toastTitles } from './fixtures'
 
 const HALL = '/pages/tabBar/homePage/homePage'
 
@@ -71,3 +71,89 @@ for (const signedIn of [false, true]) {
     expect(await shifts()).toBe(0)
   })
 }
+
+/** Holds the page's requests of `url` until the returned function is called. */
+async function holdRequests(page: Page, url: RegExp) {
+  let release!: () => void
+  const released = new Promise<void>((done) => (release = done))
+  await page.route(url, async (route) => {
+    await released
+    await route.continue()
+  })
+  return release
+}
+
+const ENTRY_SCRIPT = /\/h5\/assets\/index-[^/]*\.js$/
+const CAROUSEL_CHUNK = /\/h5\/assets\/HallCarousel-[^/]*\.js$/
+const CAROUSEL_BOX = { x: 0, y: 44, width: 375, height: 170 }
+
+/** The carousel has come and shows the first advert `thumb` in the same box, with no layout shift. */
+async function expectCarouselTakesOver(page: Page, thumb: string, shifts: () => Promise<number | undefined>) {
+  const carousel = page.locator('.page-host--active').getByTestId('hall-carousel')
+  await expect(carousel.locator('.van-swipe')).toHaveCount(1)
+  await expect(carousel.locator('img')).toHaveCount(3)
+  const first = carousel.locator('.van-swipe-item').first().locator('img')
+  await expect(first).toHaveAttribute('src', thumb)
+  expect(await first.boundingBox()).toEqual(CAROUSEL_BOX)
+  await page.waitForTimeout(300)
+  expect(await shifts()).toBe(0)
+}
+
+test.describe('the first advert', () => {
+  test('is drawn into the still frame before the app, and the carousel takes it over in the same box', async ({
+    page,
+    mock,
+  }) => {
+    const shifts = await watchShifts(page)
+    const releaseEntry = await holdRequests(page, ENTRY_SCRIPT)
+    const opened = openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+    const still = page.locator('.boot-carousel img')
+    await expect(still).toHaveJSProperty('complete', true)
+    expect(await still.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    expect(await still.boundingBox()).toEqual(CAROUSEL_BOX)
+    const thumb = await still.getAttribute('src')
+
+    releaseEntry()
+    await opened
+    await expect(page.locator('.boot')).toHaveCount(0)
+    await expectCarouselTakesOver(page, thumb!, shifts)
+  })
+
+  test('is shown in the hall’s box until the carousel’s chunk is in, then by the carousel', async ({
+    page,
+    mock,
+  }) => {
+    const shifts = await watchShifts(page)
+    const releaseCarousel = await holdRequests(page, CAROUSEL_CHUNK)
+    await openSignedIn(page, mock.origin)
+    const box = page.locator('.page-host--active').getByTestId('hall-carousel')
+    const standIn = box.locator('img')
+    await expect(standIn).toHaveCount(1)
+    await expect(standIn).toHaveJSProperty('complete', true)
+    expect(await standIn.boundingBox()).toEqual(CAROUSEL_BOX)
+    const thumb = await standIn.getAttribute('src')
+    expect(thumb).toBeTruthy()
+
+    releaseCarousel()
+    await expectCarouselTakesOver(page, thumb!, shifts)
+  })
+
+  test('is not drawn into the still frame when the adverts request fails; the app shows its toast', async ({
+    page,
+    mock,
+  }) => {
+    await page.route(`**${pathOf('listAdverts')}*`, (route) => route.abort('connectionreset'))
+    const releaseEntry = await holdRequests(page, ENTRY_SCRIPT)
+    const opened = openSignedIn(page, mock.origin)
+    await expect(page.locator('.boot-carousel')).toBeVisible()
+    // The early request has ended by now; the frame stays as it was.
+    await page.waitForTimeout(500)
+    await expect(page.locator('.boot-carousel img')).toHaveCount(0)
+    releaseEntry()
+    await opened
+    await expect.poll(() => toastTitles(page)).toEqual(['服务器太拥挤了~请您稍后重试'])
+    await expect(page.locator('.page-host--active').getByTestId('hall-carousel').locator('img')).toHaveCount(
+      0,
+    )
+  })
+})

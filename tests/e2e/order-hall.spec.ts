@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
 import { DEMO_PHONE, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
+import { pathOf } from '../../src/frame/api-urls'
 import {
   currentRoute,
   expect,
@@ -236,4 +237,101 @@ test('a lost first page ends the loading line with the empty state; the next pul
   await expect(page.getByTestId('toast')).toHaveCount(0)
   await pullDown(page)
   await expect(screen.getByTestId('hall-card')).toHaveCount(15)
+})
+
+test.describe('the adverts request the page makes before the app has loaded', () => {
+  const ADVERTS = `**${pathOf('listAdverts')}*`
+
+  /** Counts the page's adverts requests; `answer` stands in for the server where given. */
+  async function watchAdverts(page: Page, answer?: (route: Route) => Promise<void>) {
+    const sent: string[] = []
+    await page.route(ADVERTS, async (route) => {
+      sent.push(route.request().url())
+      await (answer ? answer(route) : route.continue())
+    })
+    return sent
+  }
+
+  for (const signedIn of [false, true]) {
+    test(`is the hall's one request, sent before the entry script is in, signed ${signedIn ? 'in' : 'out'}`, async ({
+      page,
+      mock,
+    }) => {
+      const sent = await watchAdverts(page)
+      // The entry script comes slowly, as on a phone's network; the early script does not wait for it.
+      await page.route(/\/h5\/assets\/index-[^/]*\.js$/, async (route) => {
+        await new Promise((done) => setTimeout(done, 800))
+        await route.continue()
+      })
+      await openSignedIn(page, mock.origin, signedIn ? { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY } : {})
+      const pictures = hall(page).getByTestId('hall-carousel').locator('img')
+      await expect(pictures.first()).toHaveJSProperty('complete', true)
+      await expect(pictures).toHaveCount(3)
+      const timing = await page.evaluate(() => {
+        const entry = document.querySelector<HTMLScriptElement>('script[type="module"]:not([async])')!.src
+        const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+        return {
+          entryLoaded: resources.find((r) => r.name === entry)!.responseEnd,
+          advertsStarted: resources.find((r) => r.name.includes('operationadstype_id=11'))!.startTime,
+        }
+      })
+      expect(timing.advertsStarted).toBeLessThan(timing.entryLoaded)
+      await page.waitForTimeout(300)
+      expect(sent).toHaveLength(1)
+      expect(await mockRequests(mock.origin, 'listAdverts')).toHaveLength(1)
+      const [logged] = await mockRequests(mock.origin, 'listAdverts')
+      expect(logged.query).toMatchObject({ operationadstype_id: '11' })
+      // The stored sign-in goes with it, and the other four headers of every request.
+      expect(logged.headers).toMatchObject({
+        'user-token': signedIn ? '***' : '',
+        'accept-language': 'zh-Hans',
+        'accept-platform': 'Android',
+        'accept-serial': '',
+        'user-type': '2',
+      })
+      // A pull-down asks again, by itself.
+      await pullDown(page)
+      await expect.poll(() => sent.length).toBe(2)
+    })
+  }
+
+  test('a refusal is the load’s refusal: its msg once, an empty carousel, no second request', async ({
+    page,
+    mock,
+  }) => {
+    const sent = await watchAdverts(page, (route) =>
+      route.fulfill({ json: { code: 0, msg: '广告位已下线', data: null } }),
+    )
+    await openSignedIn(page, mock.origin)
+    await expect.poll(() => toastTitles(page)).toEqual(['广告位已下线'])
+    await page.waitForTimeout(500)
+    await expect(hall(page).getByTestId('hall-carousel').locator('img')).toHaveCount(0)
+    expect(sent).toHaveLength(1)
+  })
+
+  test('a dropped request shows the request layer’s toast once and is not sent again', async ({
+    page,
+    mock,
+  }) => {
+    const sent = await watchAdverts(page, (route) => route.abort('connectionreset'))
+    await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY })
+    await expect.poll(() => toastTitles(page)).toEqual(['服务器太拥挤了~请您稍后重试'])
+    await expect(hall(page).getByTestId('hall-card')).toHaveCount(15)
+    await page.waitForTimeout(500)
+    await expect(hall(page).getByTestId('hall-carousel').locator('img')).toHaveCount(0)
+    expect(sent).toHaveLength(1)
+  })
+
+  test('an address that opens another screen sends none early; the hall asks once when it is opened', async ({
+    page,
+    mock,
+  }) => {
+    const sent = await watchAdverts(page)
+    await openSignedIn(page, mock.origin, { phone: DEMO_PHONE, hash: '/pages/tabBar/order/order' })
+    await page.waitForTimeout(500)
+    expect(sent).toHaveLength(0)
+    await page.getByTestId('tab-0').tap()
+    await expect(hall(page).getByTestId('hall-carousel').locator('img')).toHaveCount(3)
+    expect(sent).toHaveLength(1)
+  })
 })

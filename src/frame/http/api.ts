@@ -1,4 +1,5 @@
 import type { RequestData, HttpResponse } from './types'
+import { callKey } from './early-request'
 import { send } from './http'
 
 /**
@@ -8,6 +9,8 @@ import { send } from './http'
 export interface CallOptions {
   onEnd?: () => void
   token?: string
+  /** A plain call takes the page's early request of the same call, when there is one. */
+  early?: boolean
 }
 
 export interface ScreenApi {
@@ -20,10 +23,6 @@ export interface ScreenApi {
 
 /** Guarded calls under way, by method, path and data. */
 const underWay = new Set<string>()
-
-function guardKey(method: string, path: string, data?: RequestData): string {
-  return `${method} ${path} ${JSON.stringify(data ?? {})}`
-}
 
 export function guardedCallsUnderWay(): number {
   return underWay.size
@@ -38,7 +37,7 @@ export function createScreenApi(isClosed: () => boolean): ScreenApi {
     sent.then((value) => (isClosed() ? new Promise<never>(() => {}) : value))
 
   const guarded = (method: 'GET' | 'POST', path: string, data?: RequestData, options: CallOptions = {}) => {
-    const key = guardKey(method, path, data)
+    const key = callKey(method, path, data)
     if (underWay.has(key)) return Promise.resolve(undefined)
     underWay.add(key)
     // Released on a reply, and also when the request layer ends the call without one.
@@ -50,7 +49,7 @@ export function createScreenApi(isClosed: () => boolean): ScreenApi {
   }
 
   const plain = (method: 'GET' | 'POST', path: string, data?: RequestData, options: CallOptions = {}) =>
-    owned(send(method, path, data, { token: options.token, onEnd: options.onEnd }))
+    owned(send(method, path, data, { token: options.token, onEnd: options.onEnd, early: options.early }))
 
   return {
     get: (path, data, options) => plain('GET', path, data, options),

@@ -1,37 +1,14 @@
 import { ui } from '@/platform'
 import { t } from '../i18n/i18n'
-import { ACCEPT_PLATFORM, API_BASE_URL, IS_DEV, SERIAL } from '../settings'
 import { failureText } from './failure-text'
-import { HttpRequest, type RequestConfig } from './http-request'
+import { takeEarly } from './early-request'
+import { createClient } from './envelope'
 import type { HttpResponse, RequestData } from './types'
 
-/** Time-outs in milliseconds; a build made for tests waits less. */
-export const TIMEOUTS = __TEST_BUILD__
-  ? { request: 8000, upload: 20000, download: 8000 }
-  : { request: 60000, upload: 600000, download: 60000 }
-
-/** The five headers of every request, read afresh each time. */
-export function identityHeaders(token = globalThis.token || ''): Record<string, string> {
-  return {
-    'user-token': token,
-    'Accept-Language': globalThis.locale || 'zh-Hans',
-    'Accept-Platform': ACCEPT_PLATFORM,
-    'Accept-Serial': SERIAL,
-    'user-type': '2',
-  }
-}
-
-export function withIdentity(config: RequestConfig, isDev = IS_DEV): RequestConfig {
-  const next = { ...config, header: { ...config.header, ...identityHeaders(config.token || undefined) } }
-  if (isDev === 2) next.data = { ...(config.data ?? {}), ismock: 0 }
-  return next
-}
+export { identityHeaders, TIMEOUTS, withIdentity } from './envelope'
 
 /** The app's one request client. */
-export const http = new HttpRequest()
-http.setConfig((config) => ({ ...config, baseUrl: API_BASE_URL, timeout: TIMEOUTS.request }))
-http.interceptor.request((config) => withIdentity(config))
-http.interceptor.response((response) => response)
+export const http = createClient(() => globalThis.token)
 
 export interface SendOptions {
   /** No toast on failure, and the failure reaches the caller (the silent version check). */
@@ -40,6 +17,8 @@ export interface SendOptions {
   onEnd?: () => void
   /** A sign-in held but not yet stored, sent as "user-token" of this call only. */
   token?: string
+  /** The page's early request of this same call, when it made one, is taken as this call. */
+  early?: boolean
 }
 
 /**
@@ -53,7 +32,9 @@ export function send(
   options: SendOptions = {},
 ): Promise<HttpResponse> {
   const config = options.token ? { token: options.token } : {}
-  const sent = method === 'GET' ? http.get(path, data, config) : http.post(path, data, config)
+  const sent =
+    (options.early && takeEarly(method, path, data)) ||
+    (method === 'GET' ? http.get(path, data, config) : http.post(path, data, config))
   return sent.then(
     (response) => {
       options.onEnd?.()

@@ -1,5 +1,8 @@
 import { reactive, readonly } from 'vue'
 import { runtime, storage } from '@/platform'
+import { readStoredToken, TOKEN_KEY } from './stored-token'
+
+export { TOKEN_KEY }
 
 /** The signed-in user as the last sign-in reply gave it; the accounts area declares its fields. */
 export type SignedInUser = Record<string, unknown> & { id?: number | string; phone?: string; mobile?: string }
@@ -14,8 +17,6 @@ export interface StoreState {
 }
 
 export const USER_INFO_KEY = 'USER_INFO'
-/** Where the sign-in token is kept between runs. */
-export const TOKEN_KEY = 'USER_TOKEN'
 
 function formatSize(bytes: number): string {
   if (bytes <= 0) return '0B'
@@ -38,10 +39,9 @@ function setGlobalToken(token: string): void {
 }
 
 export function createAppStore() {
-  const storedToken = storage.getStorageSync<string>(TOKEN_KEY)
   const storedUser = storage.getStorageSync<SignedInUser>(USER_INFO_KEY)
   const state = reactive<StoreState>({
-    token: typeof storedToken === 'string' ? storedToken : '',
+    token: readStoredToken(),
     userInfo: storedUser && typeof storedUser === 'object' ? storedUser : {},
     appSystemIdentification: '',
     appVersion: '',

@@ -1,8 +1,18 @@
 // The demo that `npm start` serves (dist-demo): no test driver, production time-outs, and payments
 // that go to the mock server's stand-in. Everything here is done as a newcomer would, by taps.
+import type { Page } from '@playwright/test'
 import { DEMO_PASSWORD, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
 import { passwordSignIn } from './account-steps'
-import { expect, mockRequests, screenOf, serveBuild, shoot, test as base, topScreen } from './fixtures'
+import {
+  expect,
+  mockControl,
+  mockRequests,
+  screenOf,
+  serveBuild,
+  shoot,
+  test as base,
+  topScreen,
+} from './fixtures'
 
 const test = base.extend({
   mock: [async ({}, use) => serveBuild('dist-demo', use), { scope: 'worker' }],
@@ -14,15 +24,14 @@ const DEPOSIT = '/pages/notecase/dataMargin/dataMargin'
 const CASHIER = '/pages/notecase/cashier/cashier'
 const SUCCESS = '/pages/notecase/submitSuccess/submitSuccess'
 
-const onTop = (page: Parameters<typeof topScreen>[0], route: string) =>
-  expect(page.locator('.page-host--active')).toHaveAttribute('data-route', route)
+const onTop = (page: Page, route: string) => expect(topScreen(page)).toHaveAttribute('data-route', route)
 
 test('the unpaid worker of the README signs in and pays the deposit through the stand-in', async ({
   page,
   mock,
 }) => {
   const phone = FIXTURE_PHONES.depositUnpaid
-  await fetch(`${mock.origin}/__mock/reset`, { method: 'POST' })
+  await mockControl(mock.origin, '/__mock/reset')
   await page.goto('/h5/')
   expect(await page.evaluate(() => '__platform' in window)).toBe(false)
 

@@ -4,6 +4,8 @@ import { pathOf } from '../../src/frame/api-urls'
 import { expect, HANGZHOU_CITY, openSignedIn, test, toastTitles } from './fixtures'
 
 const HALL = '/pages/tabBar/homePage/homePage'
+/** The carousel's box: 340 of 750 units high under the 88-unit title bar. */
+const CAROUSEL_BOX = { x: 0, y: 44, width: 375, height: 170 }
 
 /** The page as it stands before its script has run. */
 async function withoutScript(page: Page, hash: string) {
@@ -18,9 +20,8 @@ test.describe('the still frame before the script', () => {
       const frame = await withoutScript(page, hash)
       await expect(frame).toBeVisible()
       await expect(frame).toContainText('接单中心')
-      // Sized as the hall will be: the carousel box 340 of 750 units high under an 88-unit bar.
-      const box = await frame.locator('.boot-carousel').boundingBox()
-      expect(box).toEqual({ x: 0, y: 44, width: 375, height: 170 })
+      // Sized as the hall will be.
+      expect(await frame.locator('.boot-carousel').boundingBox()).toEqual(CAROUSEL_BOX)
     })
   }
 
@@ -85,8 +86,6 @@ async function holdRequests(page: Page, url: RegExp) {
 
 const ENTRY_SCRIPT = /\/h5\/assets\/index-[^/]*\.js$/
 const CAROUSEL_CHUNK = /\/h5\/assets\/HallCarousel-[^/]*\.js$/
-const CAROUSEL_BOX = { x: 0, y: 44, width: 375, height: 170 }
-
 /** The carousel has come and shows the first advert `thumb` in the same box, with no layout shift. */
 async function expectCarouselTakesOver(page: Page, thumb: string, shifts: () => Promise<number | undefined>) {
   const carousel = page.locator('.page-host--active').getByTestId('hall-carousel')

@@ -278,11 +278,11 @@ test.describe('the adverts request the page makes before the app has loaded', ()
       expect(timing.advertsStarted).toBeLessThan(timing.entryLoaded)
       await page.waitForTimeout(300)
       expect(sent).toHaveLength(1)
-      expect(await mockRequests(mock.origin, 'listAdverts')).toHaveLength(1)
-      const [logged] = await mockRequests(mock.origin, 'listAdverts')
-      expect(logged.query).toMatchObject({ operationadstype_id: '11' })
+      const logged = await mockRequests(mock.origin, 'listAdverts')
+      expect(logged).toHaveLength(1)
+      expect(logged[0].query).toMatchObject({ operationadstype_id: '11' })
       // The stored sign-in goes with it, and the other four headers of every request.
-      expect(logged.headers).toMatchObject({
+      expect(logged[0].headers).toMatchObject({
         'user-token': signedIn ? '***' : '',
         'accept-language': 'zh-Hans',
         'accept-platform': 'Android',

@@ -71,11 +71,6 @@ export function acceptedEdit(
   return limitedEdit(previous, kept, maxlength)
 }
 
-/** {@link acceptedEdit}'s text. */
-export function acceptedText(text: string, type: string, maxlength: number | string, previous = ''): string {
-  return acceptedEdit(text, type, maxlength, previous).text
-}
-
 /**
  * Puts a taken edit into the field when it differs from what the field holds, with the caret after
  * what was put in (the field would put it at the end).

@@ -3,7 +3,7 @@ import { defineComponent, nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { frameGlobal } from '@/frame/testing'
 import KestiInput from './kesti-input.vue'
-import { acceptedText, limitedEdit } from './field-text'
+import { acceptedEdit, limitedEdit } from './field-text'
 
 function host(
   template: string,
@@ -41,7 +41,7 @@ describe('kesti-input', () => {
     ['digit', -1, '１２．５', '12.5'],
     ['digit', -1, '1,200.50', '1200.50'],
   ])('a %s field with maxlength %j takes %j as %j', (type, maxlength, typed, taken) => {
-    expect(acceptedText(typed, type, maxlength)).toBe(taken)
+    expect(acceptedEdit(typed, type, maxlength).text).toBe(taken)
   })
 
   // A character is a code point: an emoji, even one of two UTF-16 units, counts one.
@@ -65,9 +65,9 @@ describe('kesti-input', () => {
   })
 
   it('cuts a pasted number after its clean-up, by characters', () => {
-    expect(acceptedText('+86 138 0013 8000', 'number', 11, '')).toBe('13800138000')
-    expect(acceptedText('12😀', 'text', 3, '12')).toBe('12😀')
-    expect(acceptedText('12😀😀', 'text', 3, '12')).toBe('12😀')
+    expect(acceptedEdit('+86 138 0013 8000', 'number', 11, '').text).toBe('13800138000')
+    expect(acceptedEdit('12😀', 'text', 3, '12').text).toBe('12😀')
+    expect(acceptedEdit('12😀😀', 'text', 3, '12').text).toBe('12😀')
   })
 
   it('with maxlength 11 takes no twelfth character, in the field or the bound value', async () => {

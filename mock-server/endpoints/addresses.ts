@@ -5,6 +5,7 @@ import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import { coordinate, distanceMetres, nearestDistrict } from './cities.ts'
 import { chinaStamp } from '../clock.ts'
+import { charCount } from '../text.ts'
 
 export interface StoredAddress {
   /** Equal to `aid`, so that seed records patch by it. */
@@ -181,10 +182,10 @@ function addressInput(
   const sex = ctx.text('sex')
   const is_default = ctx.text('is_default')
   const label_name = ctx.text('label_name')
-  const nameLength = [...real_name].length
+  const nameLength = charCount(real_name)
   if (nameLength < 1 || nameLength > 15) return { refusal: '请输入1至15个字的收货人名称' }
   if (!MOBILE.test(mobile)) return { refusal: '请输入正确的联系电话' }
-  const detailLength = [...detail].length
+  const detailLength = charCount(detail)
   if (detailLength < 1 || detailLength > 240) return { refusal: '请输入1至240个字的详细地址' }
   if (sex !== '1' && sex !== '2') return { refusal: '请选择称呼' }
   if (is_default !== '1' && is_default !== '0') return { refusal: '参数错误' }

@@ -6,6 +6,7 @@ import type { Customer } from '../customers.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
+import { charCount } from '../text.ts'
 import {
   PHOTO_PATH,
   photoSvg,
@@ -137,7 +138,7 @@ export default defineArea<EvaluationsOwn>({
       if (star === null) return ctx.fail('请选择评价星级')
       const content = ctx.input.evaluate_content ?? ''
       if (typeof content !== 'string') return ctx.fail('参数错误')
-      if ([...content].length > MAX_CONTENT) return ctx.fail(`评价内容最多${MAX_CONTENT}个字`)
+      if (charCount(content) > MAX_CONTENT) return ctx.fail(`评价内容最多${MAX_CONTENT}个字`)
       const photos = photosOf(ctx.input.evaluate_picture, ctx.state, ctx.customer)
       if (!photos) return ctx.fail('评价图片无效，请重新上传')
       const anonymous = ctx.input.anonymous

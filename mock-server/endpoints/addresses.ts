@@ -4,7 +4,7 @@ import { useCascaderAreaData } from '@vant/area-data'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import { coordinate, distanceMetres, nearestDistrict } from './cities.ts'
-import { chinaStamp } from '../clock.ts'
+import { chinaStamp, DAY_MS } from '../clock.ts'
 import { charCount } from '../text.ts'
 
 export interface StoredAddress {
@@ -57,7 +57,6 @@ const REGION_REFUSAL = '请选择省市区'
 const MOBILE = /^1[3-9]\d{9}$/
 /** How far from a seed district a point may lie and still be placed in it. */
 const REGION_REACH_METRES = 50_000
-const DAY_MS = 24 * 3600_000
 
 interface AreaNode {
   text: string

@@ -17,7 +17,7 @@ import {
   type StoredEvaluation,
   type WorkHistory,
 } from './evaluations-fixtures.ts'
-import { ratingsOf, receivedBy, starsOf } from './evaluation-stars.ts'
+import { meanStars, ratingsOf, receivedBy, starsOf } from './evaluation-stars.ts'
 import { COMPLETED, customerOrder, markEvaluated, orderCounts, stamp, TO_EVALUATE } from './orders.ts'
 
 export interface EvaluationsOwn {
@@ -39,7 +39,7 @@ function summaryOf(ctx: Ctx) {
   const history = ctx.own.history.find((h) => h.id === ctx.worker.id)
   const good = stars.filter((n) => n >= 4).length
   return {
-    start_count: stars.length ? starsOf(ctx.state, ctx.worker.id).toFixed(1) : 0,
+    start_count: stars.length ? meanStars(stars).toFixed(1) : 0,
     evaluate_radio: `${stars.length ? Math.round((good / stars.length) * 100) : 0}%`,
     complete_orders: (history?.completed ?? 0) + orderCounts(ctx.state, ctx.worker.id).completed,
   }
@@ -103,7 +103,7 @@ export default defineArea<EvaluationsOwn>({
   register(endpoint) {
     endpoint('listMyEvaluations', { auth: true }, (ctx) =>
       ctx.paged(
-        [...receivedBy(ctx.state, ctx.worker.id)].sort(newestFirst).map((e) => ({
+        receivedBy(ctx.state, ctx.worker.id).sort(newestFirst).map((e) => ({
           user_avatar: e.user_avatar,
           user_nickname: e.user_nickname,
           create_time: e.create_time,

@@ -103,14 +103,16 @@ export default defineArea<EvaluationsOwn>({
   register(endpoint) {
     endpoint('listMyEvaluations', { auth: true }, (ctx) =>
       ctx.paged(
-        receivedBy(ctx.state, ctx.worker.id).sort(newestFirst).map((e) => ({
-          user_avatar: e.user_avatar,
-          user_nickname: e.user_nickname,
-          create_time: e.create_time,
-          evaluate_star: e.evaluate_star,
-          evaluate_content: e.evaluate_content,
-          evaluate_picture: [...e.evaluate_picture],
-        })),
+        receivedBy(ctx.state, ctx.worker.id)
+          .sort(newestFirst)
+          .map((e) => ({
+            user_avatar: e.user_avatar,
+            user_nickname: e.user_nickname,
+            create_time: e.create_time,
+            evaluate_star: e.evaluate_star,
+            evaluate_content: e.evaluate_content,
+            evaluate_picture: [...e.evaluate_picture],
+          })),
       ),
     )
 

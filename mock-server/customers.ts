@@ -1,5 +1,5 @@
-import { randomBytes } from 'node:crypto'
 import type { MockState } from './state.ts'
+import { newToken } from './tokens.ts'
 
 /**
  * The customer of one order, as the customer's own app would sign in: it may read that order,
@@ -12,7 +12,7 @@ export interface Customer {
 }
 
 export function issueCustomerToken(state: MockState, aid: number): string {
-  const token = randomBytes(16).toString('hex')
+  const token = newToken()
   state.customerTokens.set(token, aid)
   return token
 }

@@ -132,12 +132,15 @@ export function storableExtension(data: Buffer): string | undefined {
   return size && size.width >= 1 && size.height >= 1 ? ext : undefined
 }
 
-/** Whether a worker may store one more file of `bytes`: within the count and the bytes they may hold. */
-export function withinWorkerQuota(state: MockState, workerId: number, bytes: number): boolean {
+/**
+ * Whether an owner (a worker, or an order's customer) may store one more file of `bytes`: within
+ * the count and the bytes one worker may hold.
+ */
+export function withinWorkerQuota(state: MockState, ownerId: number, bytes: number): boolean {
   let count = 0
   let total = bytes
   for (const file of state.files.values()) {
-    if (file.ownerId !== workerId) continue
+    if (file.ownerId !== ownerId) continue
     count++
     total += file.data.length
   }

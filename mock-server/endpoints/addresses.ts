@@ -4,7 +4,8 @@ import { useCascaderAreaData } from '@vant/area-data'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import { coordinate, distanceMetres, nearestDistrict } from './cities.ts'
-import { chinaStamp } from '../clock.ts'
+import { chinaStamp, DAY_MS } from '../clock.ts'
+import { charCount } from '../text.ts'
 
 export interface StoredAddress {
   /** Equal to `aid`, so that seed records patch by it. */
@@ -56,7 +57,6 @@ const REGION_REFUSAL = '请选择省市区'
 const MOBILE = /^1[3-9]\d{9}$/
 /** How far from a seed district a point may lie and still be placed in it. */
 const REGION_REACH_METRES = 50_000
-const DAY_MS = 24 * 3600_000
 
 interface AreaNode {
   text: string
@@ -181,10 +181,10 @@ function addressInput(
   const sex = ctx.text('sex')
   const is_default = ctx.text('is_default')
   const label_name = ctx.text('label_name')
-  const nameLength = [...real_name].length
+  const nameLength = charCount(real_name)
   if (nameLength < 1 || nameLength > 15) return { refusal: '请输入1至15个字的收货人名称' }
   if (!MOBILE.test(mobile)) return { refusal: '请输入正确的联系电话' }
-  const detailLength = [...detail].length
+  const detailLength = charCount(detail)
   if (detailLength < 1 || detailLength > 240) return { refusal: '请输入1至240个字的详细地址' }
   if (sex !== '1' && sex !== '2') return { refusal: '请选择称呼' }
   if (is_default !== '1' && is_default !== '0') return { refusal: '参数错误' }

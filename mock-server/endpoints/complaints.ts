@@ -3,6 +3,7 @@ import { filePath } from '../files.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { newestFirst } from '../paging.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
+import { charCount } from '../text.ts'
 import { PHOTO_PATH } from './evaluations-fixtures.ts'
 import { stamp, workerOrder } from './orders.ts'
 import { serviceProofRefusal } from './service-proof.ts'
@@ -56,7 +57,7 @@ function textWithin(ctx: Ctx, key: string, most: number): string | null {
   const value = ctx.input[key]
   if (typeof value !== 'string' && typeof value !== 'number') return null
   const text = String(value).trim()
-  const length = [...text].length
+  const length = charCount(text)
   return length >= 1 && length <= most ? text : null
 }
 

@@ -11,7 +11,7 @@ export function ratingOf(evaluation: StoredEvaluation): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-/** The evaluations a worker received as stored (none when the area is not served). */
+/** The evaluations a worker received, in a list of its own (empty when the area is not served). */
 export function receivedBy(state: MockState, workerId: number): StoredEvaluation[] {
   const own = state.areas.evaluations as { evaluations?: StoredEvaluation[] } | undefined
   return (own?.evaluations ?? []).filter((e) => e.worker_id === workerId)
@@ -24,9 +24,13 @@ export function ratingsOf(state: MockState, workerId: number): number[] {
     .filter((n): n is number => n !== null)
 }
 
-/** The worker's stars (`fuwuxingji`): the mean rating to one decimal, 0 before any rating. */
-export function starsOf(state: MockState, workerId: number): number {
-  const ratings = ratingsOf(state, workerId)
+/** The mean of ratings to one decimal, 0 before any rating. */
+export function meanStars(ratings: readonly number[]): number {
   if (!ratings.length) return 0
   return Math.round((ratings.reduce((sum, n) => sum + n, 0) / ratings.length) * 10) / 10
+}
+
+/** The worker's stars (`fuwuxingji`). */
+export function starsOf(state: MockState, workerId: number): number {
+  return meanStars(ratingsOf(state, workerId))
 }

@@ -6,6 +6,7 @@ import type { Customer } from '../customers.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import type { Worker } from '../workers.ts'
+import { charCount } from '../text.ts'
 import {
   PHOTO_PATH,
   photoSvg,
@@ -16,7 +17,7 @@ import {
   type StoredEvaluation,
   type WorkHistory,
 } from './evaluations-fixtures.ts'
-import { ratingsOf, receivedBy, starsOf } from './evaluation-stars.ts'
+import { meanStars, ratingsOf, receivedBy, starsOf } from './evaluation-stars.ts'
 import { COMPLETED, customerOrder, markEvaluated, orderCounts, stamp, TO_EVALUATE } from './orders.ts'
 
 export interface EvaluationsOwn {
@@ -38,7 +39,7 @@ function summaryOf(ctx: Ctx) {
   const history = ctx.own.history.find((h) => h.id === ctx.worker.id)
   const good = stars.filter((n) => n >= 4).length
   return {
-    start_count: stars.length ? starsOf(ctx.state, ctx.worker.id).toFixed(1) : 0,
+    start_count: stars.length ? meanStars(stars).toFixed(1) : 0,
     evaluate_radio: `${stars.length ? Math.round((good / stars.length) * 100) : 0}%`,
     complete_orders: (history?.completed ?? 0) + orderCounts(ctx.state, ctx.worker.id).completed,
   }
@@ -102,14 +103,16 @@ export default defineArea<EvaluationsOwn>({
   register(endpoint) {
     endpoint('listMyEvaluations', { auth: true }, (ctx) =>
       ctx.paged(
-        [...receivedBy(ctx.state, ctx.worker.id)].sort(newestFirst).map((e) => ({
-          user_avatar: e.user_avatar,
-          user_nickname: e.user_nickname,
-          create_time: e.create_time,
-          evaluate_star: e.evaluate_star,
-          evaluate_content: e.evaluate_content,
-          evaluate_picture: [...e.evaluate_picture],
-        })),
+        receivedBy(ctx.state, ctx.worker.id)
+          .sort(newestFirst)
+          .map((e) => ({
+            user_avatar: e.user_avatar,
+            user_nickname: e.user_nickname,
+            create_time: e.create_time,
+            evaluate_star: e.evaluate_star,
+            evaluate_content: e.evaluate_content,
+            evaluate_picture: [...e.evaluate_picture],
+          })),
       ),
     )
 
@@ -137,7 +140,7 @@ export default defineArea<EvaluationsOwn>({
       if (star === null) return ctx.fail('请选择评价星级')
       const content = ctx.input.evaluate_content ?? ''
       if (typeof content !== 'string') return ctx.fail('参数错误')
-      if ([...content].length > MAX_CONTENT) return ctx.fail(`评价内容最多${MAX_CONTENT}个字`)
+      if (charCount(content) > MAX_CONTENT) return ctx.fail(`评价内容最多${MAX_CONTENT}个字`)
       const photos = photosOf(ctx.input.evaluate_picture, ctx.state, ctx.customer)
       if (!photos) return ctx.fail('评价图片无效，请重新上传')
       const anonymous = ctx.input.anonymous

@@ -22,6 +22,7 @@ import {
 } from './me-fixtures.ts'
 import { DOWNLOAD_PAGE_PATH } from './community.ts'
 import { chinaStamp } from '../clock.ts'
+import { charCount } from '../text.ts'
 import { OPERATOR } from './operator.ts'
 
 /** Addresses starting with "/" are this server's and answer as absolute addresses. */
@@ -248,7 +249,7 @@ export default defineArea<MeOwn>({
       if (!type) return ctx.fail('请选择反馈类型')
       const body = typeof ctx.input.body === 'string' ? ctx.input.body : ''
       if (!body.trim()) return ctx.fail('反馈内容不能为空')
-      if ([...body].length > FEEDBACK_MAX) return ctx.fail(`反馈内容不能超过${FEEDBACK_MAX}字`)
+      if (charCount(body) > FEEDBACK_MAX) return ctx.fail(`反馈内容不能超过${FEEDBACK_MAX}字`)
       const thumb = ctx.input.thumb
       if (!Array.isArray(thumb) || !thumb.length) return ctx.fail('请上传图片')
       const files = thumb.map((address) => fileAt(ctx.state, address, ctx.origin))

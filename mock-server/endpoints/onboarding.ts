@@ -9,6 +9,7 @@ import { bodyOf } from '../control.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { findWorkerByPhone, type Worker } from '../workers.ts'
+import { charCount } from '../text.ts'
 import { commaList } from './service-proof.ts'
 import {
   onboardingPictureSvg,
@@ -139,7 +140,7 @@ function checkFiling(ctx: Ctx): { refusal: string } | { filing: Omit<StoredAppli
     filed.has(address) || isOwnPicture(ctx.state, worker.id, address, ctx.origin)
 
   if (!name) return { refusal: '请填写真实姓名' }
-  if ([...name].length > MAX_NAME) return { refusal: BAD_INPUT }
+  if (charCount(name) > MAX_NAME) return { refusal: BAD_INPUT }
   if (!idNumber) return { refusal: '请填写身份证号' }
   if (!validate(idNumber, 'idcard')) return { refusal: '请填写正确的身份证号' }
   const photos = [
@@ -361,7 +362,7 @@ export default defineArea<OnboardingOwn>({
       const nickname = ctx.text('nickname')
       if (!nickname) return ctx.fail('请输入昵称')
       const remark = ctx.text('remark')
-      if ([...nickname].length > MAX_NICKNAME || [...remark].length > MAX_REMARK) return ctx.fail(BAD_INPUT)
+      if (charCount(nickname) > MAX_NICKNAME || charCount(remark) > MAX_REMARK) return ctx.fail(BAD_INPUT)
       const avatar = ctx.text('avatar')
       const usable =
         avatar === '' ||

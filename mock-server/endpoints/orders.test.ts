@@ -116,8 +116,8 @@ describe('accepting an order', () => {
     const detail = async (who: string) =>
       (await server.call('getOrderDetail', { token: who, query: { aid } })).reply.data
     const hall = async (who: string) =>
-      (await server.call('listHallOrders', { token: who, body: { ...HANGZHOU, page: 1, pagesize: 50 } })).reply
-        .data.list
+      (await server.call('listHallOrders', { token: who, body: { ...HANGZHOU, page: 1, pagesize: 50 } }))
+        .reply.data.list
     const other = await server.tokenFor(FIXTURE_PHONES.notWorking)
     for (const who of [token, other]) {
       const open = await detail(who)
@@ -154,7 +154,9 @@ describe('accepting an order', () => {
       server.state().areas.orders as { orders: Array<{ aid: number; address_info: Record<string, string> }> }
     ).orders.find((o) => o.aid === aid)!
     await server.control('POST', '/__mock/seed', {
-      orders: { orders: [{ id: aid, patient_name: name, address_info: { ...address_info, contacts: name } }] },
+      orders: {
+        orders: [{ id: aid, patient_name: name, address_info: { ...address_info, contacts: name } }],
+      },
     })
     const open = await detail()
     expect([open.patient_name, open.address_info.contacts]).toEqual([shown, shown])

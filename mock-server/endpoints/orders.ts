@@ -193,6 +193,12 @@ function ordersOf(state: MockState): StoredOrder[] {
   return (state.areas.orders as OrdersOwn | undefined)?.orders ?? []
 }
 
+/** The order a control's body names by `aid`. */
+function controlOrder(state: MockState, body: unknown): StoredOrder | undefined {
+  const aid = String(bodyOf(body).aid ?? '')
+  return ordersOf(state).find((o) => String(o.aid) === aid)
+}
+
 /** The worker's own order by its aid, for the areas that act on one. */
 export function workerOrder(state: MockState, workerId: number, aid: string): StoredOrder | undefined {
   return aid ? ordersOf(state).find((o) => String(o.aid) === aid && o.worker_id === workerId) : undefined
@@ -244,9 +250,7 @@ export default defineArea<OrdersOwn>({
     )
     // {aid}: the customer's next step on a completed service, 35 to 40 (confirmed) or 40 to 45 (evaluated).
     app.post('/__mock/order-step', async (req, reply) => {
-      const body = bodyOf(req.body)
-      const own = state().areas.orders as OrdersOwn
-      const order = own.orders.find((o) => String(o.aid) === String(body.aid ?? ''))
+      const order = controlOrder(state(), req.body)
       if (!order) return reply.code(404).send({ ok: false, error: 'no such order' })
       const next = CUSTOMER_STEPS[Number(order.order_status)]
       if (next === undefined) {
@@ -257,8 +261,7 @@ export default defineArea<OrdersOwn>({
     })
     // {aid} → {token}: a sign-in of that order's customer, who alone evaluates it.
     app.post('/__mock/customer-token', async (req, reply) => {
-      const aid = String(bodyOf(req.body).aid ?? '')
-      const order = (state().areas.orders as OrdersOwn).orders.find((o) => String(o.aid) === aid)
+      const order = controlOrder(state(), req.body)
       if (!order) return reply.code(404).send({ ok: false, error: 'no such order' })
       return { token: issueCustomerToken(state(), order.aid) }
     })

@@ -7,6 +7,7 @@ import { consumeCode, useUpLatestCode } from '../sms.ts'
 import type { MockState } from '../state.ts'
 import { revokeAllTokens } from '../tokens.ts'
 import { applyWorkerPatch, findWorkerByPhone, type Worker } from '../workers.ts'
+import { charCount } from '../text.ts'
 import { fileCancelApplication, PASSWORD_FORMAT, pendingCancelApplication, phoneProblem } from './accounts.ts'
 
 const MINUTE = 60_000
@@ -206,7 +207,7 @@ export default defineArea<SecurityOwn>({
       // Kept as written: the worker's own words, "&" and "=" included.
       const reason = secret(ctx.input, 'cancel_reason')
       if (!reason.trim()) return ctx.fail('请填写注销原因')
-      if ([...reason].length > CANCEL_REASON_MAX_LENGTH) {
+      if (charCount(reason) > CANCEL_REASON_MAX_LENGTH) {
         return ctx.fail(`注销原因不能超过${CANCEL_REASON_MAX_LENGTH}个字`)
       }
       fileCancelApplication(ctx.state, ctx.worker.id, { cancel_type: type, cancel_reason: reason })

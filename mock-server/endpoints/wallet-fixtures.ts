@@ -1,20 +1,18 @@
 // The wallet's seed records: the demo worker's deposit payment and three months of balance
 // changes, dated in China time relative to the server clock. Values come as numbers or as text,
 // as the real server sends them.
-import { chinaDay, chinaStamp, DAY_MS } from '../clock.ts'
+import { chinaAt, chinaStamp } from '../clock.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 
 /** The deposit a worker must hold, in yuan. */
 export const DEPOSIT_AMOUNT = '500.00'
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /**
  * A China wall-clock time `daysAgo` days before `now`, at hh:mm; a time today that has not come
  * yet is a minute before `now` instead, so that no seeded record lies ahead of the clock.
  */
 function daysBefore(now: number, daysAgo: number, hour: number, minute: number): string {
-  const stamp = `${chinaDay(now - daysAgo * DAY_MS)} ${pad(hour)}:${pad(minute)}:00`
+  const stamp = chinaStamp(chinaAt(now, -daysAgo, hour, minute))
   return stamp > chinaStamp(now) ? chinaStamp(now - 60_000) : stamp
 }
 

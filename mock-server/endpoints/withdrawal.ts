@@ -12,6 +12,7 @@ import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { hasOrderInProgress } from './orders.ts'
 import { hasFreshPhoneCheck, spendPhoneCheck } from './security.ts'
 import { chinaStamp } from '../clock.ts'
+import { charCount } from '../text.ts'
 
 const MINUTE = 60_000
 export const PAY_PROOF_LIFETIME_MS = 2 * MINUTE
@@ -226,7 +227,7 @@ export function registerWithdrawal(endpoint: EndpointFn<WithdrawalOwn>, ledger: 
     if (!KINDS.includes(kind)) return ctx.fail('账户类型错误')
     const name = ctx.text('real_name')
     if (!name) return ctx.fail('请输入真实姓名')
-    if ([...name].length > REAL_NAME_MAX_LENGTH) return ctx.fail('真实姓名不能超过12个字')
+    if (charCount(name) > REAL_NAME_MAX_LENGTH) return ctx.fail('真实姓名不能超过12个字')
     const qrcode = ctx.text('qrcode_url')
     if (!qrcode) return ctx.fail('请上传收款二维码')
     if (fileAtAnyHost(ctx.state, qrcode)?.ownerId !== ctx.worker.id)

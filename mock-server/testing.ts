@@ -1,7 +1,7 @@
 // Helpers of the mock server's own tests.
 import { expect } from 'vitest'
 import { pathOf, type ApiName } from '../src/frame/api-urls.ts'
-import { demoOrderAid } from './endpoints/orders-fixtures.ts'
+import { demoOrderAid } from './orders/orders-fixtures.ts'
 import { createMockServer, type MockServerOptions } from './server.ts'
 
 export { GIF, JPEG, MP4, mp4, PNG, WEBP } from './sample-files.ts'

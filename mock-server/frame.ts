@@ -1,10 +1,10 @@
 // The frame's own endpoints: the version check, uploads and SMS codes.
-import { storableExtension, storeFile, uploadedFile, withinWorkerQuota } from '../files.ts'
-import { packageUrl } from '../package-download.ts'
-import { defineArea } from '../registry.ts'
-import { sendCode } from '../sms.ts'
-import { NEW_PHONE_SCENE, newPhoneCodeRefusal } from './security.ts'
-import { maskPhone } from '../workers.ts'
+import { storableExtension, storeFile, uploadedFile, withinWorkerQuota } from './files.ts'
+import { packageUrl } from './package-download.ts'
+import { defineArea } from './registry.ts'
+import { sendCode } from './sms.ts'
+import { NEW_PHONE_SCENE, newPhoneCodeRefusal } from './accounts/security.ts'
+import { maskPhone } from './workers.ts'
 
 export default defineArea({
   name: 'frame',

@@ -2,7 +2,7 @@
 // and the demo worker's own orders through their statuses.
 import { chinaAt, chinaDay, chinaMinute, chinaStamp } from '../clock.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
-import { CITIES, cityText, type District, type SeedCity } from './cities.ts'
+import { CITIES, cityText, type District, type SeedCity } from '../cities.ts'
 
 /** An order as the server keeps it: the full record plus where it lies and who took it. */
 export interface StoredOrder {

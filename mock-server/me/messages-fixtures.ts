@@ -2,7 +2,7 @@
 // worker's service-order messages, with the loose field types a real server sends.
 import { chinaAt, chinaStamp } from '../clock.ts'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
-import { demoOrderAid } from './orders-fixtures.ts'
+import { demoOrderAid } from '../orders/orders-fixtures.ts'
 
 export interface StoredMessage {
   aid: number

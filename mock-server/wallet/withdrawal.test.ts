@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_PAY_PASSWORD, DEMO_PHONE, FIXTURE_PHONES } from '../fixtures.ts'
 import { filePath, storeFile } from '../files.ts'
 import { clockedServer } from '../testing.ts'
-import { FIRST_ORDER_AID } from './orders-fixtures.ts'
+import { FIRST_ORDER_AID } from '../orders/orders-fixtures.ts'
 import { PAY_PASSWORD_LOCK_MS, PAY_PROOF_LIFETIME_MS, REPEAT_WINDOW_MS } from './withdrawal.ts'
 
 const BARE = FIXTURE_PHONES.depositUnpaid

@@ -59,7 +59,7 @@ export interface CommunityOwn {
 export const DOWNLOAD_PAGE_PATH = '/h5/download.html'
 /** The most characters of a comment or a reply. */
 export const MAX_COMMENT_TEXT = 500
-const CLIP = readFileSync(new URL('../media/care-clip.webm', import.meta.url))
+const CLIP = readFileSync(new URL('./media/care-clip.webm', import.meta.url))
 
 function seedCommunity(): CommunityOwn {
   return {

@@ -4,7 +4,7 @@ import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../fixtures.ts'
 import { storeFile } from '../files.ts'
 import { pageOf } from '../paging.ts'
 import { testServer } from '../testing.ts'
-import { distanceMetres } from './cities.ts'
+import { distanceMetres } from '../cities.ts'
 import { demoOrderAid, FIRST_ORDER_AID } from './orders-fixtures.ts'
 
 const HANGZHOU = { city: '杭州市', lng: '120.13', lat: '30.259' }

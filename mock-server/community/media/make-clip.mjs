@@ -2,7 +2,7 @@
 // captured from a canvas in Chromium. Run again only to change the clip.
 import { writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
-import { chromiumLaunchOptions } from '../../scripts/chromium.mjs'
+import { chromiumLaunchOptions } from '../../../scripts/chromium.mjs'
 
 const browser = await chromium.launch(chromiumLaunchOptions())
 try {

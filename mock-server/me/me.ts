@@ -20,10 +20,10 @@ import {
   type InviteRecord,
   type MemberLevelRecord,
 } from './me-fixtures.ts'
-import { DOWNLOAD_PAGE_PATH } from './community.ts'
+import { DOWNLOAD_PAGE_PATH } from '../community/community.ts'
 import { chinaStamp } from '../clock.ts'
 import { charCount } from '../text.ts'
-import { OPERATOR } from './operator.ts'
+import { OPERATOR } from '../operator.ts'
 
 /** Addresses starting with "/" are this server's and answer as absolute addresses. */
 export interface ServiceContactRecord {

@@ -1,5 +1,5 @@
 // The platform's rich-text articles by id: agreements, policies, notices and rules.
-import { OPERATOR } from './operator.ts'
+import { OPERATOR } from '../operator.ts'
 
 export interface ArticleRecord {
   aid: string

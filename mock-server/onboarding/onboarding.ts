@@ -10,7 +10,7 @@ import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { findWorkerByPhone, type Worker } from '../workers.ts'
 import { charCount } from '../text.ts'
-import { commaList } from './service-proof.ts'
+import { commaList } from '../orders/service-proof.ts'
 import {
   onboardingPictureSvg,
   PICTURE_ROUTE,

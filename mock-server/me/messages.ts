@@ -5,7 +5,7 @@ import { bodyOf } from '../control.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { findWorkerByPhone } from '../workers.ts'
-import { unreadNoticeCounts } from './community-notices.ts'
+import { unreadNoticeCounts } from '../community/community-notices.ts'
 import { seedMessages, type StoredMessage } from './messages-fixtures.ts'
 
 /** Counts as a test or demo sets them; numbers or numeric text, sent as given. */

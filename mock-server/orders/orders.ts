@@ -7,9 +7,9 @@ import { defineArea, type EndpointContext, type SignedInContext } from '../regis
 import type { MockState } from '../state.ts'
 import { maskName, maskPhone, type Worker } from '../workers.ts'
 import { benchCardPage } from './bench-card.ts'
-import { distanceMetres } from './cities.ts'
+import { distanceMetres } from '../cities.ts'
 import { starsOf } from './evaluation-stars.ts'
-import { registerGeocoderRoute } from './geocoder.ts'
+import { registerGeocoderRoute } from '../geocoder.ts'
 import {
   CANCEL_REASONS,
   seedOrders,
@@ -18,7 +18,7 @@ import {
   type StoredOrder,
 } from './orders-fixtures.ts'
 import { serviceProofRefusal } from './service-proof.ts'
-import { depositDue } from './wallet.ts'
+import { depositDue } from '../wallet/wallet.ts'
 
 /** What the worker sent along with one order, kept apart from the record the app reads. */
 export interface ServiceRecord {

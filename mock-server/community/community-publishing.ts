@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { fileAt, isVideo, sendDrawing, SNAPSHOT_QUERY } from '../files.ts'
 import type { EndpointContext, EndpointFn, SignedInContext } from '../registry.ts'
 import { charCount } from '../text.ts'
-import { coordinate } from './cities.ts'
+import { coordinate } from '../cities.ts'
 import { postTitle, type StoredPost } from './community-fixtures.ts'
 import {
   topicBackgroundPath,

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, FIXTURE_PHONES } from '../fixtures.ts'
 import { PNG, testServer } from '../testing.ts'
-import { OPERATOR } from './operator.ts'
+import { OPERATOR } from '../operator.ts'
 
 describe('the me area', () => {
   it('answers the contact and the about record publicly, with its own addresses made absolute', async () => {

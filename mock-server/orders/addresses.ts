@@ -3,7 +3,7 @@
 import { useCascaderAreaData } from '@vant/area-data'
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
-import { coordinate, distanceMetres, nearestDistrict } from './cities.ts'
+import { coordinate, distanceMetres, nearestDistrict } from '../cities.ts'
 import { chinaStamp, DAY_MS } from '../clock.ts'
 import { charCount } from '../text.ts'
 

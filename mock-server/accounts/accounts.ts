@@ -13,7 +13,7 @@ import { blankWorker, findWorkerByPhone, userInfoOf, type Worker } from '../work
 import { DEMO_WORKER_ID } from '../fixtures.ts'
 import { chinaStamp } from '../clock.ts'
 import { seedArticles, type ArticleRecord } from './accounts-articles.ts'
-import { circleInfoOf } from '../community/community.ts'
+import { circleInfoOf } from '../community/community-records.ts'
 import { starsOf } from '../orders/evaluation-stars.ts'
 import { noteBoundPhoneCheck } from './security.ts'
 

@@ -5,8 +5,7 @@
 import type { EndpointContext, EndpointFn } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { pageOf } from '../paging.ts'
-import type { CommunityOwn } from './community.ts'
-import { authorOf, communityOf, follows, stamp } from './community.ts'
+import { authorOf, communityOf, follows, stamp, type CommunityOwn } from './community-records.ts'
 import type { Notice, NoticeKind, StoredPost } from './community-fixtures.ts'
 
 type Ctx = EndpointContext<CommunityOwn>

@@ -12,7 +12,7 @@ import {
   listRow,
   visible,
   type CommunityOwn,
-} from './community.ts'
+} from './community-records.ts'
 import type { Mark, StoredPost } from './community-fixtures.ts'
 import { MEMBER_PROFILES, type Profile } from './community-people-fixtures.ts'
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../fixtures.ts'
 import { MP4, PNG, testServer } from '../testing.ts'
-import type { CommunityOwn } from './community.ts'
+import type { CommunityOwn } from './community-records.ts'
 import { DEMO_POST_IDS, THREAD_POST_ID, TOPICS } from './community-fixtures.ts'
 import { NIGHT_POST_COUNT, NIGHT_TOPIC, NIGHT_WORD } from './community-publishing-fixtures.ts'
 

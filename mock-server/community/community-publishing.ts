@@ -14,7 +14,7 @@ import {
   topicIconPath,
   topicIconSvg,
 } from './community-publishing-fixtures.ts'
-import type { CommunityOwn } from './community.ts'
+import type { CommunityOwn } from './community-records.ts'
 
 export const MAX_POST_IMAGES = 9
 /** The most characters of a post's text and of its place line. */

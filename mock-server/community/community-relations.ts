@@ -6,7 +6,14 @@ import { isOwnPicture } from '../files.ts'
 import type { EndpointFn } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { charCount } from '../text.ts'
-import { authorOf, communityOf, findPost, follows, knownUserId, type CommunityOwn } from './community.ts'
+import {
+  authorOf,
+  communityOf,
+  findPost,
+  follows,
+  knownUserId,
+  type CommunityOwn,
+} from './community-records.ts'
 import { REPORT_REASONS } from './community-relations-fixtures.ts'
 
 export interface StoredReport {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../fixtures.ts'
 import { testServer } from '../testing.ts'
-import type { CommunityOwn } from './community.ts'
+import type { CommunityOwn } from './community-records.ts'
 import { DEMO_POST_IDS, FIRST_MEMBER_ID, THREAD_COMMENT_ID, THREAD_POST_ID } from './community-fixtures.ts'
 
 async function start() {

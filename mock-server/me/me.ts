@@ -20,7 +20,7 @@ import {
   type InviteRecord,
   type MemberLevelRecord,
 } from './me-fixtures.ts'
-import { DOWNLOAD_PAGE_PATH } from '../community/community.ts'
+import { DOWNLOAD_PAGE_PATH } from '../community/community-records.ts'
 import { chinaStamp } from '../clock.ts'
 import { charCount } from '../text.ts'
 import { OPERATOR } from '../operator.ts'

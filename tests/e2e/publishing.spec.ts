@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
-import type { CommunityOwn } from '../../mock-server/community/community.ts'
+import type { CommunityOwn } from '../../mock-server/community/community-records.ts'
 import { DEMO_POST_IDS } from '../../mock-server/community/community-fixtures.ts'
 import {
   FIRST_NIGHT_POST_ID,

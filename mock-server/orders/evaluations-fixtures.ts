@@ -1,7 +1,7 @@
 // Seed evaluations (the demo worker's two pages of them, and a few of two other workers'), the
 // ranking's own members, and each fixture worker's history before the seed orders.
 import { DEMO_WORKER_ID } from '../fixtures.ts'
-import { stamp } from './orders.ts'
+import { chinaStamp } from '../clock.ts'
 
 /** One evaluation a customer wrote for a worker; `evaluate_star` arrives as a number or as text. */
 export interface StoredEvaluation {
@@ -86,7 +86,7 @@ function evaluation(
     serviceorder_id: null,
     user_avatar: `/__mock/avatar/c${id}.svg`,
     user_nickname: CUSTOMERS[index % CUSTOMERS.length],
-    create_time: stamp(created),
+    create_time: chinaStamp(created),
     evaluate_star: star,
     evaluate_content: TEXTS[index % TEXTS.length],
     evaluate_picture: Array.from({ length: photos }, (_, n) => `${PHOTO_PATH}${id}-${n + 1}.svg`),

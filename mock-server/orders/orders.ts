@@ -18,7 +18,7 @@ import {
   type StoredOrder,
 } from './orders-fixtures.ts'
 import { serviceProofRefusal } from './service-proof.ts'
-import { depositDue } from '../wallet/wallet.ts'
+import { depositDue } from '../wallet/money.ts'
 
 /** What the worker sent along with one order, kept apart from the record the app reads. */
 export interface ServiceRecord {

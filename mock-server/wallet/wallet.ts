@@ -23,6 +23,7 @@ import {
   type WalletLedger,
   type WithdrawalOwn,
 } from './withdrawal.ts'
+import { centsOf, depositDue, yuanOf } from './money.ts'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -65,30 +66,9 @@ const ALIPAY_APP_ID = '2021000000000015'
 // Signs for this process only: parameters from an earlier run are not this server's.
 const SIGNING_KEY = randomBytes(32)
 
-const AMOUNT = /^\d+(\.\d{1,2})?$/
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
 
-/** An amount in yuan as cents; null when it is no amount. */
-export function centsOf(value: unknown): number | null {
-  const text = String(value ?? '').trim()
-  if (!AMOUNT.test(text)) return null
-  const [whole, fraction = ''] = text.split('.')
-  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'))
-}
-
-export function yuanOf(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(cents)
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
-
 const own = (state: MockState) => state.areas.wallet as WalletOwn
-
-/** What the worker still owes of the deposit, in cents (0 when nothing is due). */
-export function depositDue(state: MockState, worker: Worker): number {
-  const wanted = centsOf(own(state).depositAmount) ?? 0
-  return Math.max(0, wanted - (centsOf(worker.yajin) ?? 0))
-}
 
 function sign(text: string): string {
   return createHmac('sha256', SIGNING_KEY).update(text).digest('hex').toUpperCase()

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, FIXTURE_PHONES } from '../fixtures.ts'
-import { PNG, testServer } from '../testing.ts'
+import { PNG, signedIn, testServer } from '../testing.ts'
 import { OPERATOR } from '../operator.ts'
 
 describe('the me area', () => {
@@ -83,11 +83,6 @@ describe('the me area', () => {
 })
 
 describe('the settings records of the me area', () => {
-  async function signedIn() {
-    const server = await testServer()
-    return { server, token: await server.tokenFor(DEMO_PHONE) }
-  }
-
   it('shares a poster of the worker, whose status the control sets', async () => {
     const { server, token } = await signedIn()
     const { data } = (await server.call('getShareInfo', { token })).reply

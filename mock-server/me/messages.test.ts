@@ -1,12 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DEMO_PHONE, FIXTURE_PHONES } from '../fixtures.ts'
-import { testServer } from '../testing.ts'
-
-async function signedIn(phone = DEMO_PHONE) {
-  const server = await testServer()
-  return { server, token: await server.tokenFor(phone) }
-}
+import { FIXTURE_PHONES } from '../fixtures.ts'
+import { signedIn, testServer } from '../testing.ts'
 
 describe('the unread summary and counts', () => {
   it('counts the demo worker’s unread messages and notices', async () => {

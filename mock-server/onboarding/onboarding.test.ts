@@ -2,17 +2,12 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES, seedWorkers } from '../fixtures.ts'
 import { filePath, storeFile } from '../files.ts'
-import { testServer } from '../testing.ts'
+import { signedIn, testServer } from '../testing.ts'
 import { DEFAULT_IDENTITY } from './onboarding.ts'
 
 type Srv = Awaited<ReturnType<typeof testServer>>
 
 const NEWCOMER_ID = 2002
-
-async function signedIn(phone: string = FIXTURE_PHONES.noApplication) {
-  const server = await testServer()
-  return { server, token: await server.tokenFor(phone) }
-}
 
 /** The address of a picture (or video) stored for a worker, as the upload endpoint stores it. */
 function upload(server: Srv, ownerId = NEWCOMER_ID, ext = 'png'): string {
@@ -41,7 +36,7 @@ function filing(server: Srv, changes: Record<string, string> = {}) {
 
 describe('the settle-in application', () => {
   it('files a checked application under review, with the category names, and shows it back', async () => {
-    const { server, token } = await signedIn()
+    const { server, token } = await signedIn(FIXTURE_PHONES.noApplication)
     expect((await server.call('getSettleApplication', { token })).reply).toMatchObject({
       code: 0,
       msg: '暂无入驻申请',
@@ -81,14 +76,14 @@ describe('the settle-in application', () => {
     ['a picture address that was never uploaded', { hand_card: '/__mock/files/999999.png' }, '参数错误'],
     ['an outside picture address', { credentials: 'https://example.com/a.png' }, '参数错误'],
   ])('refuses %s', async (_case, changes, msg) => {
-    const { server, token } = await signedIn()
+    const { server, token } = await signedIn(FIXTURE_PHONES.noApplication)
     const { reply } = await server.call('submitSettleApplication', { token, body: filing(server, changes) })
     expect(reply).toMatchObject({ code: 0, msg })
     expect(server.state().workers.find((w) => w.id === NEWCOMER_ID)!.certified).toBe('-1')
   })
 
   it('refuses ten certificates, a video and a photo that another worker uploaded', async () => {
-    const { server, token } = await signedIn()
+    const { server, token } = await signedIn(FIXTURE_PHONES.noApplication)
     const ten = Array.from({ length: 10 }, () => upload(server)).join(',')
     for (const changes of [
       { credentials: ten } as Record<string, string>,
@@ -142,7 +137,7 @@ it('the seed control patches an application by worker id', async () => {
 
 describe('ID-card recognition', () => {
   it('reads the identity the control set off this worker’s own uploaded picture, by path or address', async () => {
-    const { server, token } = await signedIn()
+    const { server, token } = await signedIn(FIXTURE_PHONES.noApplication)
     const image = upload(server)
     expect((await server.call('recognizeIdCard', { token, body: { image } })).reply.data).toEqual(
       DEFAULT_IDENTITY,
@@ -165,7 +160,7 @@ describe('ID-card recognition', () => {
     ['an outside address', () => 'https://example.com/card.png'],
     ['nothing', () => ''],
   ])('refuses %s', async (_case, image) => {
-    const { server, token } = await signedIn()
+    const { server, token } = await signedIn(FIXTURE_PHONES.noApplication)
     const { reply } = await server.call('recognizeIdCard', { token, body: { image: image(server) } })
     expect(reply).toMatchObject({ code: 0, msg: '识别失败，请重新上传' })
   })
@@ -211,7 +206,7 @@ describe('the review control', () => {
   })
 
   it('rejects with a reason', async () => {
-    const { server } = await signedIn()
+    const { server } = await signedIn(FIXTURE_PHONES.noApplication)
     await server.control('POST', '/__mock/settle-review', {
       phone: FIXTURE_PHONES.underReview,
       result: 'reject',
@@ -228,7 +223,7 @@ describe('the review control', () => {
 
 describe('service categories and their change', () => {
   it('lists the seven categories', async () => {
-    const { server, token } = await signedIn()
+    const { server, token } = await signedIn(FIXTURE_PHONES.noApplication)
     const { reply } = await server.call('getServiceCategories', { token })
     expect(reply.data.map((c: { aid: number }) => c.aid)).toEqual([1, 2, 3, 4, 5, 6, 7])
     expect(reply.data[0]).toEqual({ aid: 1, name: '居家陪护' })

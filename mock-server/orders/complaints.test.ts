@@ -1,15 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DEMO_PHONE, FIXTURE_PHONES } from '../fixtures.ts'
-import { COMPLAINT_FORM, PNG, testServer } from '../testing.ts'
+import { FIXTURE_PHONES } from '../fixtures.ts'
+import { COMPLAINT_FORM, PNG, signedIn, testServer } from '../testing.ts'
 import { demoOrderAid, FIRST_ORDER_AID } from './orders-fixtures.ts'
 
 type Srv = Awaited<ReturnType<typeof testServer>>
-
-async function signedIn(phone = DEMO_PHONE) {
-  const server = await testServer()
-  return { server, token: await server.tokenFor(phone) }
-}
 
 const submit = (server: Srv, token: string, body: Record<string, unknown> = {}) =>
   server.call('submitComplaint', { token, body: { ...COMPLAINT_FORM, ...body } })

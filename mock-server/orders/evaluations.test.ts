@@ -2,15 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../fixtures.ts'
 import { filePath, storeFile } from '../files.ts'
-import { PNG, testServer } from '../testing.ts'
+import { PNG, signedIn, testServer } from '../testing.ts'
 import { demoOrderAid } from './orders-fixtures.ts'
 
 type Srv = Awaited<ReturnType<typeof testServer>>
-
-async function signedIn(phone = DEMO_PHONE) {
-  const server = await testServer()
-  return { server, token: await server.tokenFor(phone) }
-}
 
 /** Addresses of pictures stored for an owner, as the upload endpoint hands them out. */
 function uploaded(server: Srv, ownerId: number, count: number, ext = 'png') {

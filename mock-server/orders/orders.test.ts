@@ -3,18 +3,13 @@ import { describe, expect, it } from 'vitest'
 import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../fixtures.ts'
 import { storeFile } from '../files.ts'
 import { pageOf } from '../paging.ts'
-import { testServer } from '../testing.ts'
+import { signedIn, testServer } from '../testing.ts'
 import { distanceMetres } from '../cities.ts'
 import { demoOrderAid, FIRST_ORDER_AID } from './orders-fixtures.ts'
 
 const HANGZHOU = { city: '杭州市', lng: '120.13', lat: '30.259' }
 
 type Srv = Awaited<ReturnType<typeof testServer>>
-
-async function signedIn(phone = DEMO_PHONE) {
-  const server = await testServer()
-  return { server, token: await server.tokenFor(phone) }
-}
 
 describe('the order hall', () => {
   it('pages the open orders of the asked city, nearest first', async () => {

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, type Reply } from '../envelope.ts'
 import { hashSecret, verifySecret } from '../passwords.ts'
-import { bodyOf } from '../control.ts'
+import { bodyOf, noWorkerWithPhone } from '../control.ts'
 import { defineArea, type EndpointContext } from '../registry.ts'
 import { checkCode, consumeCode } from '../sms.ts'
 import type { MockState } from '../state.ts'
@@ -485,8 +485,7 @@ function registerAccountControls(app: FastifyInstance, state: () => MockState): 
     const body = bodyOf(req.body)
     const world = state()
     const worker = findWorkerByPhone(world.workers, body.phone)
-    if (!worker)
-      return reply.code(404).send({ ok: false, error: `no worker with phone ${String(body.phone)}` })
+    if (!worker) return noWorkerWithPhone(reply, body.phone)
     return fileCancelApplication(world, worker.id, {
       cancel_type: String(body.cancel_type ?? '1'),
       cancel_reason: String(body.cancel_reason ?? '不想使用了'),

@@ -124,6 +124,18 @@ function notify(
   })
 }
 
+/** The post and the text of a comment or a reply, or why they are refused. */
+function commentSent(
+  ctx: EndpointContext<CommunityOwn>,
+): { post: StoredPost; content: string } | { refusal: string } {
+  const post = findPost(ctx, 'grass_id')
+  if (!post) return { refusal: '帖子不存在' }
+  const content = ctx.text('content')
+  if (!content) return { refusal: '评论内容不能为空' }
+  if (charCount(content) > MAX_COMMENT_TEXT) return { refusal: `评论内容不能超过${MAX_COMMENT_TEXT}字` }
+  return { post, content }
+}
+
 /** Stores the viewer's comment on a post, or a reply in a comment's thread; answers its id. */
 function addComment(
   ctx: SignedInContext<CommunityOwn>,
@@ -233,22 +245,18 @@ export default defineArea<CommunityOwn>({
     })
 
     endpoint('addPostComment', { auth: true }, (ctx) => {
-      const post = findPost(ctx, 'grass_id')
-      if (!post) return ctx.fail('帖子不存在')
-      const content = ctx.text('content')
-      if (!content) return ctx.fail('评论内容不能为空')
-      if (charCount(content) > MAX_COMMENT_TEXT) return ctx.fail(`评论内容不能超过${MAX_COMMENT_TEXT}字`)
+      const sent = commentSent(ctx)
+      if ('refusal' in sent) return ctx.fail(sent.refusal)
+      const { post, content } = sent
       const id = addComment(ctx, post, content, { parent_id: 0, desc: '' })
       notify(ctx, 'comment', post.user_id, post.id, id)
       return ctx.ok(null, '评论成功')
     })
 
     endpoint('replyToComment', { auth: true }, (ctx) => {
-      const post = findPost(ctx, 'grass_id')
-      if (!post) return ctx.fail('帖子不存在')
-      const content = ctx.text('content')
-      if (!content) return ctx.fail('评论内容不能为空')
-      if (charCount(content) > MAX_COMMENT_TEXT) return ctx.fail(`评论内容不能超过${MAX_COMMENT_TEXT}字`)
+      const sent = commentSent(ctx)
+      if ('refusal' in sent) return ctx.fail(sent.refusal)
+      const { post, content } = sent
       const targetId = ctx.text('grasscomment_id')
       const target = ctx.own.comments.find((c) => String(c.id) === targetId && c.grass_id === post.id)
       if (!target) return ctx.fail('评论不存在')

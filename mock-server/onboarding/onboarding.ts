@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import { validate } from '../../src/frame/validate.ts'
 import { chinaParts } from '../clock.ts'
 import { isOwnPicture, sendDrawing } from '../files.ts'
-import { bodyOf } from '../control.ts'
+import { bodyOf, noWorkerWithPhone } from '../control.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { findWorkerByPhone, type Worker } from '../workers.ts'
@@ -237,8 +237,7 @@ function registerControls(app: FastifyInstance, state: () => MockState): void {
   app.post('/__mock/settle-review', async (req, reply) => {
     const body = bodyOf(req.body)
     const worker = workerFor(body.phone)
-    if (!worker)
-      return reply.code(404).send({ ok: false, error: `no worker with phone ${String(body.phone)}` })
+    if (!worker) return noWorkerWithPhone(reply, body.phone)
     const application = applicationOf(own(), worker.id)
     if (!application) return reply.code(404).send({ ok: false, error: 'no application' })
     if (body.result === 'approve') {
@@ -269,8 +268,7 @@ function registerControls(app: FastifyInstance, state: () => MockState): void {
   app.post('/__mock/change-review', async (req, reply) => {
     const body = bodyOf(req.body)
     const worker = workerFor(body.phone)
-    if (!worker)
-      return reply.code(404).send({ ok: false, error: `no worker with phone ${String(body.phone)}` })
+    if (!worker) return noWorkerWithPhone(reply, body.phone)
     const review = reviewOf(own(), worker.id)
     const city = body.kind === 'city'
     if (!city && body.kind !== 'service')

@@ -361,28 +361,39 @@ export default defineArea<OrdersOwn>({
       return ctx.ok(null, '取消成功')
     })
 
-    endpoint('startService', { auth: true }, (ctx) => {
-      const order = ownOrder(ctx)
-      if (!order) return ctx.fail('订单不存在')
-      if (Number(order.order_status) !== TO_SERVE) return ctx.fail('订单当前状态不能开始服务')
-      const proof = serviceProofRefusal(ctx.text('pre_service_voucher'), ctx.state, ctx.worker.id)
-      if ('refusal' in proof) return ctx.fail(proof.refusal)
-      setStatus(order, IN_SERVICE)
-      serviceOf(ctx.own, order).pre_service_voucher = proof.ids
-      return ctx.ok(null, '已开始服务')
-    })
+    /** A step of the service the worker proves with photos: sent as `field`, kept as `kept`. */
+    const provenStep = (
+      name: 'startService' | 'completeService',
+      step: {
+        from: readonly number[]
+        to: number
+        field: string
+        kept: 'pre_service_voucher' | 'service_voucher'
+      },
+      words: { wrongStatus: string; done: string },
+    ) =>
+      endpoint(name, { auth: true }, (ctx) => {
+        const order = ownOrder(ctx)
+        if (!order) return ctx.fail('订单不存在')
+        if (!step.from.includes(Number(order.order_status))) return ctx.fail(words.wrongStatus)
+        const proof = serviceProofRefusal(ctx.text(step.field), ctx.state, ctx.worker.id)
+        if ('refusal' in proof) return ctx.fail(proof.refusal)
+        setStatus(order, step.to)
+        serviceOf(ctx.own, order)[step.kept] = proof.ids
+        return ctx.ok(null, words.done)
+      })
 
+    provenStep(
+      'startService',
+      { from: [TO_SERVE], to: IN_SERVICE, field: 'pre_service_voucher', kept: 'pre_service_voucher' },
+      { wrongStatus: '订单当前状态不能开始服务', done: '已开始服务' },
+    )
     // A completion waits for the customer's confirmation.
-    endpoint('completeService', { auth: true }, (ctx) => {
-      const order = ownOrder(ctx)
-      if (!order) return ctx.fail('订单不存在')
-      if (![25, IN_SERVICE].includes(Number(order.order_status))) return ctx.fail('订单当前状态不能完成服务')
-      const proof = serviceProofRefusal(ctx.text('weixiuwanchengtupian'), ctx.state, ctx.worker.id)
-      if ('refusal' in proof) return ctx.fail(proof.refusal)
-      setStatus(order, TO_CONFIRM)
-      serviceOf(ctx.own, order).service_voucher = proof.ids
-      return ctx.ok(null, '服务已完成，等待客户确认')
-    })
+    provenStep(
+      'completeService',
+      { from: [25, IN_SERVICE], to: TO_CONFIRM, field: 'weixiuwanchengtupian', kept: 'service_voucher' },
+      { wrongStatus: '订单当前状态不能完成服务', done: '服务已完成，等待客户确认' },
+    )
 
     // No screen sends it: the worker reports setting out for the visit of an order to be served.
     endpoint('setOutForOrder', { auth: true }, (ctx) => {

@@ -9,8 +9,7 @@ import { bodyOf, noWorkerWithPhone } from '../control.ts'
 import { defineArea, type SignedInContext } from '../registry.ts'
 import type { MockState } from '../state.ts'
 import { findWorkerByPhone, type Worker } from '../workers.ts'
-import { charCount } from '../text.ts'
-import { commaList } from '../orders/service-proof.ts'
+import { charCount, commaList } from '../text.ts'
 import {
   onboardingPictureSvg,
   PICTURE_ROUTE,

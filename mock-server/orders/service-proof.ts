@@ -1,6 +1,7 @@
 // The photos sent with the start or the completion of a service, or with a complaint: the ids of
 // pictures this worker uploaded, up to nine of them, joined by ",".
 import { isVideo } from '../files.ts'
+import { commaList } from '../text.ts'
 import type { MockState } from '../state.ts'
 
 export const MAX_SERVICE_PHOTOS = 9
@@ -17,14 +18,6 @@ const SERVICE_WORDS: PhotoListWords = {
   missing: '请上传服务图片',
   tooMany: `服务凭证最多上传${MAX_SERVICE_PHOTOS}张`,
   invalid: '服务凭证图片无效，请重新上传',
-}
-
-/** The non-empty parts of a comma-joined list, trimmed. */
-export function commaList(text: string): string[] {
-  return text
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
 }
 
 export function serviceProofRefusal(

@@ -2,9 +2,9 @@
 // Run by `npm test` under UTC and under China time: a stamp taken in the process zone fails one.
 import { describe, expect, it } from 'vitest'
 import { chinaAt, chinaMinute, chinaStamp } from './clock.ts'
-import type { CommunityOwn } from './endpoints/community.ts'
-import { NIGHT_TOPIC } from './endpoints/community-publishing-fixtures.ts'
-import { demoOrderAid, FIRST_ORDER_AID, type StoredOrder } from './endpoints/orders-fixtures.ts'
+import type { CommunityOwn } from './community/community-records.ts'
+import { NIGHT_TOPIC } from './community/community-publishing-fixtures.ts'
+import { demoOrderAid, FIRST_ORDER_AID, type StoredOrder } from './orders/orders-fixtures.ts'
 import { DEMO_PHONE } from './fixtures.ts'
 import { COMPLAINT_FORM, PNG, testServer } from './testing.ts'
 

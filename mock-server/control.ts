@@ -24,6 +24,11 @@ function refuse(reply: FastifyReply, status: number, error: string) {
   return reply.code(status).send({ ok: false, error })
 }
 
+/** The answer to a control that names a worker by a phone no worker has. */
+export function noWorkerWithPhone(reply: FastifyReply, phone: unknown) {
+  return refuse(reply, 404, `no worker with phone ${String(phone)}`)
+}
+
 const finiteOr = (value: unknown, fallback: number) =>
   Number.isFinite(Number(value)) ? Number(value) : fallback
 
@@ -142,7 +147,7 @@ export function registerControlRoutes(
   app.post('/__mock/token', async (req, reply) => {
     const phone = bodyOf(req.body).phone
     const worker = findWorkerByPhone(state().workers, phone)
-    if (!worker) return refuse(reply, 404, `no worker with phone ${String(phone)}`)
+    if (!worker) return noWorkerWithPhone(reply, phone)
     return { token: issueToken(state(), worker.id), id: worker.id }
   })
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { pathOf } from '../src/frame/api-urls.ts'
 import { DEMO_PHONE, FIXTURE_PHONES } from './fixtures.ts'
-import { GIF, JPEG, MP4, mp4, multipart, PNG, testServer, WEBP } from './testing.ts'
+import { GIF, JPEG, MP4, mp4, multipart, PNG, signedIn, testServer, WEBP } from './testing.ts'
 
 const MIB = 1024 * 1024
 
@@ -45,11 +45,6 @@ const box = (type: string, bodyBytes = 0) => {
   return Buffer.concat([head, Buffer.alloc(bodyBytes)])
 }
 const ftyp = (brand: string) => mp4(brand).subarray(0, 24)
-
-async function signedIn(options: Parameters<typeof testServer>[0] = {}) {
-  const server = await testServer(options)
-  return { server, token: await server.tokenFor(DEMO_PHONE) }
-}
 
 describe('uploads', () => {
   it('keeps an image and serves it back from its path', async () => {
@@ -161,7 +156,7 @@ describe('uploads', () => {
     ['a video a byte past its cap', padded(MP4, 4097), '文件过大'],
     ['anything else past a picture’s cap', Buffer.alloc(2049, 'x'), '文件过大'],
   ])('measures %s against its kind’s cap', async (_case, data, answer) => {
-    const { server, token } = await signedIn({ uploads: CAPS })
+    const { server, token } = await signedIn(DEMO_PHONE, { uploads: CAPS })
     const reply = await server.upload(token, { name: 'a.bin', type: 'application/octet-stream', data })
     expect(answer === 1 ? reply.code : reply.msg).toBe(answer)
     expect(server.state().files.size).toBe(answer === 1 ? 1 : 0)
@@ -185,7 +180,7 @@ describe('uploads', () => {
   })
 
   it('answers a client still sending a file past the cap, over a real connection', async () => {
-    const { server, token } = await signedIn({ uploads: { pictureBytes: 64 * 1024 } })
+    const { server, token } = await signedIn(DEMO_PHONE, { uploads: { pictureBytes: 64 * 1024 } })
     const origin = await server.app.listen({ port: 0, host: '127.0.0.1' })
     try {
       const { payload, contentType } = multipart('file', 'big.png', 'image/png', padded(PNG, 4 * MIB))
@@ -209,7 +204,7 @@ describe('uploads', () => {
   ])(
     'refuses a worker past the %s one may hold; another worker may still upload',
     async (_case, caps, held, next) => {
-      const { server, token } = await signedIn({ uploads: caps })
+      const { server, token } = await signedIn(DEMO_PHONE, { uploads: caps })
       for (const data of held)
         expect((await server.upload(token, { name: 'a.png', type: 'image/png', data })).code).toBe(1)
       expect(await server.upload(token, { name: 'a.png', type: 'image/png', data: next })).toEqual({

@@ -1,8 +1,8 @@
 /**
  * How the mock server's areas answer API calls.
  *
- * One file per area in mock-server/endpoints/ (frame.ts, accounts.ts, orders.ts, wallet.ts ...),
- * each exporting `defineArea(...)`, all listed once in endpoints/index.ts. An area answers the
+ * One file per area (frame.ts, accounts/accounts.ts, orders/orders.ts, wallet/wallet.ts ...), each
+ * exporting `defineArea(...)`, all listed once in areas.ts. An area answers the
  * endpoints it owns by their English names (the keys of `API` in src/frame/api-urls.ts), for GET
  * and POST alike:
  *

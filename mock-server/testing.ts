@@ -1,7 +1,8 @@
 // Helpers of the mock server's own tests.
 import { expect } from 'vitest'
 import { pathOf, type ApiName } from '../src/frame/api-urls.ts'
-import { demoOrderAid } from './endpoints/orders-fixtures.ts'
+import { DEMO_PHONE } from './fixtures.ts'
+import { demoOrderAid } from './orders/orders-fixtures.ts'
 import { createMockServer, type MockServerOptions } from './server.ts'
 
 export { GIF, JPEG, MP4, mp4, PNG, WEBP } from './sample-files.ts'
@@ -85,6 +86,12 @@ export async function testServer(options: MockServerOptions = {}) {
   }
 
   return { ...server, call, control, tokenFor, upload }
+}
+
+/** A fresh test server and a token of the worker with that phone, the demo worker unless named. */
+export async function signedIn(phone: string = DEMO_PHONE, options: MockServerOptions = {}) {
+  const server = await testServer(options)
+  return { server, token: await server.tokenFor(phone) }
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PHONE } from '../../mock-server/fixtures.ts'
-import { DEMO_ADDRESS_AIDS } from '../../mock-server/endpoints/addresses.ts'
+import { DEMO_ADDRESS_AIDS } from '../../mock-server/orders/addresses.ts'
 import {
   clickTwice,
   currentRoute,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { DEMO_PHONE } from '../../mock-server/fixtures.ts'
-import { FIRST_MEMBER_ID } from '../../mock-server/endpoints/community-fixtures.ts'
-import { demoOrderAid } from '../../mock-server/endpoints/orders-fixtures.ts'
+import { FIRST_MEMBER_ID } from '../../mock-server/community/community-fixtures.ts'
+import { demoOrderAid } from '../../mock-server/orders/orders-fixtures.ts'
 import { expect, HANGZHOU_CITY, openSignedIn, openSignedInAt, shoot, test, topScreen } from './fixtures'
 
 // A phone with a notch: the status bar above and the home indicator's safe area below.

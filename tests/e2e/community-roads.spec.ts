@@ -1,7 +1,7 @@
 // The roads between the community's people screens: a user's page, the two report forms, the
 // relation lists and my comments, each walked through the screens themselves and back.
 import type { Page } from '@playwright/test'
-import { FIRST_MEMBER_ID, THREAD_POST_ID } from '../../mock-server/endpoints/community-fixtures.ts'
+import { FIRST_MEMBER_ID, THREAD_POST_ID } from '../../mock-server/community/community-fixtures.ts'
 import { pathOf } from '../../src/frame/api-urls.ts'
 import { DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
 import {

@@ -5,7 +5,7 @@ import {
   FIRST_MEMBER_ID,
   THREAD_COMMENT_ID,
   THREAD_POST_ID,
-} from '../../mock-server/endpoints/community-fixtures.ts'
+} from '../../mock-server/community/community-fixtures.ts'
 import {
   currentRoute,
   expect,

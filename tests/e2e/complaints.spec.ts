@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PHONE } from '../../mock-server/fixtures.ts'
-import { demoOrderAid } from '../../mock-server/endpoints/orders-fixtures.ts'
+import { demoOrderAid } from '../../mock-server/orders/orders-fixtures.ts'
 import {
   clearMockRequests,
   clickTwice,

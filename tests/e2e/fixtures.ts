@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { createMockServer, type MockServer } from '../../mock-server/server.ts'
-import type { StoredReport } from '../../mock-server/endpoints/community-relations.ts'
+import type { StoredReport } from '../../mock-server/community/community-relations.ts'
 import type { LoggedRequest as ServerLoggedRequest } from '../../mock-server/state.ts'
 
 interface WorkerFixtures {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
-import { seedEvaluations } from '../../mock-server/endpoints/evaluations-fixtures.ts'
+import { seedEvaluations } from '../../mock-server/orders/evaluations-fixtures.ts'
 import {
   clearMockRequests,
   currentRoute,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PHONE } from '../../mock-server/fixtures.ts'
-import { HOSTILE_MESSAGE_AID } from '../../mock-server/endpoints/messages-fixtures.ts'
-import { demoOrderAid } from '../../mock-server/endpoints/orders-fixtures.ts'
+import { HOSTILE_MESSAGE_AID } from '../../mock-server/me/messages-fixtures.ts'
+import { demoOrderAid } from '../../mock-server/orders/orders-fixtures.ts'
 import {
   back,
   currentRoute,

@@ -5,8 +5,8 @@ import {
   DEMO_POST_IDS,
   FIRST_MEMBER_ID,
   THREAD_POST_ID,
-} from '../../mock-server/endpoints/community-fixtures.ts'
-import { LIKED_VIDEO_POST_ID } from '../../mock-server/endpoints/community-notices-fixtures.ts'
+} from '../../mock-server/community/community-fixtures.ts'
+import { LIKED_VIDEO_POST_ID } from '../../mock-server/community/community-notices-fixtures.ts'
 import {
   back,
   currentRoute,

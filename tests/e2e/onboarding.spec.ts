@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { DEMO_PHONE, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
-import { DEFAULT_IDENTITY } from '../../mock-server/endpoints/onboarding.ts'
+import { DEFAULT_IDENTITY } from '../../mock-server/onboarding/onboarding.ts'
 import {
   currentRoute,
   expect,

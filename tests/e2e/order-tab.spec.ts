@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
-import { demoOrderAid, FIRST_ORDER_AID } from '../../mock-server/endpoints/orders-fixtures.ts'
+import { demoOrderAid, FIRST_ORDER_AID } from '../../mock-server/orders/orders-fixtures.ts'
 import {
   clickTwice,
   currentRoute,

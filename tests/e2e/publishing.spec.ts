@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
 import { DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
-import type { CommunityOwn } from '../../mock-server/endpoints/community.ts'
-import { DEMO_POST_IDS } from '../../mock-server/endpoints/community-fixtures.ts'
+import type { CommunityOwn } from '../../mock-server/community/community-records.ts'
+import { DEMO_POST_IDS } from '../../mock-server/community/community-fixtures.ts'
 import {
   FIRST_NIGHT_POST_ID,
   NIGHT_POST_COUNT,
   NIGHT_TOPIC,
   NIGHT_WORD,
-} from '../../mock-server/endpoints/community-publishing-fixtures.ts'
+} from '../../mock-server/community/community-publishing-fixtures.ts'
 import { MP4 } from '../../mock-server/sample-files.ts'
 import {
   currentRoute,

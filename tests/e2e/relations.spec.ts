@@ -1,5 +1,5 @@
-import { THREAD_POST_ID } from '../../mock-server/endpoints/community-fixtures.ts'
-import { RELATION_MEMBER_IDS as M } from '../../mock-server/endpoints/community-relations-fixtures.ts'
+import { THREAD_POST_ID } from '../../mock-server/community/community-fixtures.ts'
+import { RELATION_MEMBER_IDS as M } from '../../mock-server/community/community-relations-fixtures.ts'
 import { DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
 import {
   clickTwice,

@@ -3,11 +3,11 @@ import {
   DEMO_POST_IDS,
   FIRST_MEMBER_ID,
   THREAD_POST_ID,
-} from '../../mock-server/endpoints/community-fixtures.ts'
-import { NIGHT_TOPIC } from '../../mock-server/endpoints/community-publishing-fixtures.ts'
-import { RELATION_MEMBER_IDS } from '../../mock-server/endpoints/community-relations-fixtures.ts'
+} from '../../mock-server/community/community-fixtures.ts'
+import { NIGHT_TOPIC } from '../../mock-server/community/community-publishing-fixtures.ts'
+import { RELATION_MEMBER_IDS } from '../../mock-server/community/community-relations-fixtures.ts'
 import { DEMO_PASSWORD, DEMO_PHONE, DEMO_WORKER_ID } from '../../mock-server/fixtures.ts'
-import { demoOrderAid, FIRST_ORDER_AID } from '../../mock-server/endpoints/orders-fixtures.ts'
+import { demoOrderAid, FIRST_ORDER_AID } from '../../mock-server/orders/orders-fixtures.ts'
 import {
   appReady,
   currentRoute,

@@ -4,8 +4,8 @@ import {
   DEMO_POST_IDS,
   FIRST_MEMBER_ID,
   THREAD_POST_ID,
-} from '../../mock-server/endpoints/community-fixtures.ts'
-import { BLOCKED_MEMBER_ID } from '../../mock-server/endpoints/community-people-fixtures.ts'
+} from '../../mock-server/community/community-fixtures.ts'
+import { BLOCKED_MEMBER_ID } from '../../mock-server/community/community-people-fixtures.ts'
 import {
   back,
   currentRoute,

@@ -35,6 +35,12 @@ describe('finding the screens', () => {
     expect(found.filter((name) => !pageNames.has(name))).toEqual([])
     expect(found).toContain('homePage')
   })
+
+  it('finds a screen file for every route of the table', () => {
+    const screens = findScreens(join(import.meta.dirname, '../src'))
+    const missing = ROUTES.map((r) => r.path).filter((path) => !screens.has(path.split('/').pop() ?? ''))
+    expect(missing).toEqual([])
+  })
 })
 
 describe('the screen modules', () => {

@@ -1,28 +1,16 @@
-import { defineComponent, h, type Component } from 'vue'
-import PlaceholderScreen from './frame/PlaceholderScreen.vue'
+import type { Component } from 'vue'
 import type { RouteEntry } from './platform'
 // The order hall comes with the entry script (see vite.config.ts); every other screen is found
 // through a table that is a chunk of its own.
 import { eagerScreens, loadScreenTable } from 'virtual:screen-loaders'
 
-const placeholders = new Map<string, Component>()
-
-function placeholderFor(route: RouteEntry): Component {
-  let screen = placeholders.get(route.path)
-  if (!screen) {
-    screen = defineComponent({ name: 'Placeholder', render: () => h(PlaceholderScreen, { route }) })
-    placeholders.set(route.path, screen)
-  }
-  return screen
-}
-
-/** The screen of a route: its own chunk when built, a placeholder until then. */
-export async function loadScreen(route: RouteEntry): Promise<Component> {
+/** The screen of a route, its own chunk; null for a route without a screen file. */
+export async function loadScreen(route: RouteEntry): Promise<Component | null> {
   const pageName = route.path.split('/').pop() ?? ''
   const eager = eagerScreens.get(pageName)
   if (eager) return eager
   const load = (await loadScreenTable()).default.get(pageName)
-  return load ? (await load()).default : placeholderFor(route)
+  return load ? (await load()).default : null
 }
 
 /** Fetches the screen table ahead of the first navigation, once the first screen has drawn. */

@@ -233,6 +233,13 @@ export async function clearMockRequests(origin: string): Promise<void> {
   await fetch(`${origin}/__mock/requests`, { method: 'DELETE' })
 }
 
+/** Lets the first screen's requests end, then empties the log: what follows is the test's own. */
+export async function clearStartRequests(page: Page, origin: string): Promise<void> {
+  await settled(page)
+  await page.waitForTimeout(500)
+  await clearMockRequests(origin)
+}
+
 /** The reports of posts and users filed since the last reset, oldest first. */
 export async function mockReports(origin: string): Promise<StoredReport[]> {
   return (await fetch(`${origin}/__mock/reports`)).json()

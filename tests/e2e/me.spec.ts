@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { DEMO_PHONE, DEMO_WORKER_ID, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
 import { seedEvaluations } from '../../mock-server/orders/evaluations-fixtures.ts'
 import {
-  clearMockRequests,
+  clearStartRequests,
   currentRoute,
   expect,
   mockControl,
@@ -10,7 +10,6 @@ import {
   openScreen,
   openSignedIn,
   screenOf,
-  settled,
   shoot,
   test,
   toastTitles,
@@ -37,9 +36,7 @@ test('the demo worker’s card, counters, balance and deposit, and the show requ
   mock,
 }) => {
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await settled(page)
-  await page.waitForTimeout(500)
-  await clearMockRequests(mock.origin)
+  await clearStartRequests(page, mock.origin)
   const me = await openMeTab(page)
   await expect(me.getByTestId('me-nickname')).toHaveText('王阿姨')
   // 4.1 stars, the mean of the evaluations that "评价管理" lists.

@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PHONE } from '../../mock-server/fixtures.ts'
 import {
-  clearMockRequests,
+  clearStartRequests,
   currentRoute,
   expect,
   mockControl,
   mockRequests,
   openScreen,
   openSignedIn,
-  settled,
   shoot,
   test,
   toastTitles,
@@ -31,9 +30,7 @@ test('the membership centre asks its three records once and shows the level, the
   mock,
 }) => {
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
-  await settled(page)
-  await page.waitForTimeout(500)
-  await clearMockRequests(mock.origin)
+  await clearStartRequests(page, mock.origin)
   await openScreen(page, CENTRE)
   await expect.poll(() => currentRoute(page)).toBe(CENTRE)
   const centre = topScreen(page)

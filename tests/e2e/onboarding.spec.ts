@@ -17,6 +17,7 @@ import {
   toastTitles,
   topScreen,
 } from './fixtures'
+import { walkChangeReview } from './change-review-steps'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const FORM = '/pages/dlzc/realname/realname'
@@ -24,7 +25,6 @@ const RESULT = '/pages/dlzc/authBoby/authBoby'
 const NOTICE = '/pages/dlzc/authSucc/authSucc'
 const CHOOSER = '/pages/grzx/modifyingSkills/modifyingSkills'
 const REVIEW = '/pages/grzx/skillReview/skillReview'
-const ME_TAB = '/pages/tabBar/mies/mies'
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/onboarding-${name}.png` })
@@ -204,27 +204,14 @@ test('the demo worker changes categories, and the review shows both outcomes', a
   const [change] = await mockRequests(mock.origin, 'applyServiceChange')
   expect(change.body).toEqual({ servicecategory_id: '1,3,5' })
 
-  await openScreen(page, REVIEW)
-  const review = topScreen(page)
-  await expect(review.getByTestId('review-submitted')).toContainText('技能申请已提交成功')
-  await expect(review.getByTestId('title-back')).toHaveCount(0)
-  await expect(page.getByTestId('toast-layer')).toBeHidden({ timeout: 5_000 })
-  await shot(page, 'review-1')
-  await review.getByTestId('review-to-me').tap()
-  await expect.poll(() => currentRoute(page)).toBe(ME_TAB)
-
-  await mockControl(mock.origin, '/__mock/change-review', {
-    phone: DEMO_PHONE,
+  await walkChangeReview(page, mock.origin, {
     kind: 'service',
-    result: 'reject',
+    review: REVIEW,
+    chooser: CHOOSER,
+    submittedHeading: '技能申请已提交成功',
     reason: '缺少居家陪护相关证书',
+    shot: (step) => shot(page, step === 'submitted' ? 'review-1' : 'review-3'),
   })
-  await openScreen(page, REVIEW)
-  await expect(topScreen(page).getByTestId('review-reason')).toHaveText('失败原因：缺少居家陪护相关证书')
-  await page.waitForTimeout(300)
-  await shot(page, 'review-3')
-  await topScreen(page).getByTestId('review-resubmit').tap()
-  await expect.poll(() => currentRoute(page)).toBe(CHOOSER)
   await expect(topScreen(page).locator('[data-testid="skill-row"][aria-checked="true"]')).toHaveCount(2)
 
   // The approved worker's own result, and the submitted notice that nothing opens.

@@ -4,7 +4,6 @@ import {
   currentRoute,
   expect,
   HANGZHOU_CITY,
-  mockControl,
   mockRequests,
   openScreen,
   openSignedIn,
@@ -15,6 +14,7 @@ import {
   toastTitles,
   topScreen,
 } from './fixtures'
+import { walkChangeReview } from './change-review-steps'
 
 const HOME = '/pages/tabBar/homePage/homePage'
 const PROFILE = '/pages/grzx/personalData/personalData'
@@ -23,7 +23,6 @@ const CROPPING = '/pages/kesti-built-in/image-cropping/image-cropping'
 const AREAS = '/pages/grzx/modifyServiceArea/modifyServiceArea'
 const CHOOSER = '/pages/grzx/selectCity/selectCity'
 const REVIEW = '/pages/grzx/regionalAudit/regionalAudit'
-const ME_TAB = '/pages/tabBar/mies/mies'
 const XIHU_WGS84 = { latitude: 30.2614, longitude: 120.1253 }
 
 const storedCity = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('cityinfo') ?? 'null'))
@@ -167,25 +166,14 @@ test.describe('service areas', () => {
     await topScreen(page).getByTestId('areas-confirm').tap()
     await expect.poll(() => currentRoute(page)).toBe(HOME)
 
-    await openScreen(page, REVIEW)
-    await expect(topScreen(page).getByTestId('review-submitted')).toContainText(
-      '您的修改服务区域申请已提交成功',
-    )
-    await shoot(page, 'profile-area-review-submitted')
-    await topScreen(page).getByTestId('review-to-me').tap()
-    await expect.poll(() => currentRoute(page)).toBe(ME_TAB)
-
-    await mockControl(mock.origin, '/__mock/change-review', {
-      phone: DEMO_PHONE,
+    await walkChangeReview(page, mock.origin, {
       kind: 'city',
-      result: 'reject',
+      review: REVIEW,
+      chooser: AREAS,
+      submittedHeading: '您的修改服务区域申请已提交成功',
       reason: '该区域服务人员已满',
+      shot: (step) => shoot(page, `profile-area-review-${step}`),
     })
-    await openScreen(page, REVIEW)
-    await expect(topScreen(page).getByTestId('review-reason')).toHaveText('失败原因：该区域服务人员已满')
-    await shoot(page, 'profile-area-review-rejected')
-    await topScreen(page).getByTestId('review-resubmit').tap()
-    await expect.poll(() => currentRoute(page)).toBe(AREAS)
     await expect.poll(() => ticked(page)).toEqual([])
   })
 })

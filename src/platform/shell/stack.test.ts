@@ -12,12 +12,12 @@ const routes: RouteEntry[] = [
   { path: '/pages/c/c/c', title: 'c' },
 ]
 
-function setup() {
+function setup(withoutScreen: string[] = []) {
   const calls: string[] = []
   const warnings: string[] = []
   const name = (e: PageEntry) => e.route.title
   const stack = new NavigationStack(routes, {
-    loadScreen: async () => ({}),
+    loadScreen: async (route) => (withoutScreen.includes(route.path) ? null : {}),
     rendered: async () => {},
     callHook: (entry, hook: PageHookName, arg) =>
       calls.push(
@@ -110,6 +110,25 @@ describe('the navigation stack', () => {
     expect(take()).toEqual([])
     expect(names()).toEqual(['a'])
     expect(warnings).toHaveLength(4)
+  })
+
+  it('opens nothing for a route without a screen, by any of the ways in', async () => {
+    const { stack, take, names, warnings } = setup(['/pages/b/b/b', '/pages/tabBar/me/me'])
+    await stack.reLaunch('/pages/a/a/a')
+    take()
+    expect(await stack.navigateTo('/pages/b/b/b')).toBe(false)
+    expect(await stack.redirectTo('/pages/b/b/b')).toBe(false)
+    expect(await stack.reLaunch('/pages/b/b/b')).toBe(false)
+    expect(await stack.switchTab('/pages/tabBar/me/me')).toBe(false)
+    expect(take()).toEqual([])
+    expect(names()).toEqual(['a'])
+    expect(warnings).toEqual([
+      'navigateTo: no screen answers "/pages/b/b/b"',
+      'redirectTo: no screen answers "/pages/b/b/b"',
+      'reLaunch: no screen answers "/pages/b/b/b"',
+      'switchTab: no screen answers "/pages/tabBar/me/me"',
+    ])
+    expect(await stack.navigateTo('/pages/c/c/c')).toBe(true)
   })
 
   it('runs navigations in the order they were asked for', async () => {

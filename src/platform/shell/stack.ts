@@ -15,7 +15,8 @@ export interface PageEntry {
 
 /** What the stack needs from whoever draws the screens. */
 export interface StackHost {
-  loadScreen(route: RouteEntry): Promise<Component>
+  /** Null when the route has no screen: it then opens nothing, as an unknown route. */
+  loadScreen(route: RouteEntry): Promise<Component | null>
   /** Resolves once the screens just added have been created. */
   rendered(): Promise<void>
   callHook(entry: PageEntry, hook: PageHookName, arg?: unknown): void
@@ -69,7 +70,8 @@ export class NavigationStack {
     const opened = this.run(async () => {
       const target = this.resolve(url, 'navigateTo', false)
       if (!target) return false
-      const entry = await this.create(target.route, url, target.query)
+      const entry = await this.create(target.route, url, target.query, 'navigateTo')
+      if (!entry) return false
       const covered = this.top
       if (covered) this.host.callHook(covered, 'onHide')
       this.state.pages = [...this.state.pages, entry]
@@ -85,7 +87,8 @@ export class NavigationStack {
     return this.run(async () => {
       const target = this.resolve(url, 'redirectTo', false)
       if (!target) return false
-      const entry = await this.create(target.route, url, target.query)
+      const entry = await this.create(target.route, url, target.query, 'redirectTo')
+      if (!entry) return false
       const pages = [...this.state.pages]
       const old = pages.pop()
       if (old) this.host.callHook(old, 'onUnload')
@@ -119,7 +122,8 @@ export class NavigationStack {
       const target = this.resolve(url, 'switchTab', true)
       if (!target) return false
       const loaded = this.state.tabs.find((t) => t.route === target.route)
-      const entry = loaded ?? (await this.create(target.route, url, target.query))
+      const entry = loaded ?? (await this.create(target.route, url, target.query, 'switchTab'))
+      if (!entry) return false
       const wasShowing = this.state.pages.length === 0
       this.closeAllPages()
       const old = this.state.currentTab
@@ -144,7 +148,8 @@ export class NavigationStack {
     return this.run(async () => {
       const target = this.resolve(url, 'reLaunch', null)
       if (!target) return false
-      const entry = await this.create(target.route, url, target.query)
+      const entry = await this.create(target.route, url, target.query, 'reLaunch')
+      if (!entry) return false
       this.closeAllPages()
       for (const tab of this.state.tabs) this.host.callHook(tab, 'onUnload')
       this.state.tabs = []
@@ -199,8 +204,17 @@ export class NavigationStack {
     return { route, query }
   }
 
-  private async create(route: RouteEntry, url: string, query: PageQuery): Promise<PageEntry> {
+  private async create(
+    route: RouteEntry,
+    url: string,
+    query: PageQuery,
+    op: string,
+  ): Promise<PageEntry | null> {
     const component = await this.host.loadScreen(route)
+    if (!component) {
+      this.host.warn(`${op}: no screen answers "${route.path}"`)
+      return null
+    }
     return markRaw({
       id: this.nextId++,
       route,

@@ -37,6 +37,6 @@ export type ScreenLoader = () => Promise<Component>
 export interface ShellConfig {
   routes: readonly RouteEntry[]
   tabBar: TabBarConfig
-  /** Resolves the screen component of a route (a lazily loaded chunk). */
-  loadScreen(route: RouteEntry): Promise<Component>
+  /** Resolves the screen component of a route (a lazily loaded chunk); null when it has none. */
+  loadScreen(route: RouteEntry): Promise<Component | null>
 }

@@ -1,8 +1,6 @@
 // Requests and replies of the account endpoints, as the screens send and read them.
+import type { Loose } from '@/frame/loose'
 import type { ApiReply } from '@/frame/http/types'
-
-/** Flags and numbers arrive as numbers or as text. */
-export type Loose = number | string
 
 /** The short record of a sign-in; the store keeps it across restarts. */
 export interface SignedInUser {

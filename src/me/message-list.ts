@@ -2,7 +2,7 @@
 // the red dot and where a tapped card leads.
 import { defineComponent } from 'vue'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
-import { looseEquals } from '@/orders/loose'
+import { looseEquals } from '@/frame/loose'
 import { startPagedList } from './paged-list'
 
 /** One item of a channel list, fields as sent. */

@@ -1,6 +1,7 @@
 // The evaluations a worker receives, the care-worker ranking and the evaluation of an order, in
 // the shapes the server sends them (numbers and stars as numbers or as text).
-import { isRecord, objectOr, type Loose } from './order-types'
+import type { Loose } from '@/frame/loose'
+import { isRecord, objectOr } from './order-types'
 
 export interface EvaluationSummary {
   start_count: Loose

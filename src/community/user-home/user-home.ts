@@ -1,6 +1,6 @@
 // The user home page's card and what it decides: which side of a relation the page shows, the
 // gender icon, the counters and where they lead.
-import type { Loose } from '../community-types'
+import type { Loose } from '@/frame/loose'
 import { flagState, shownText } from '../flags'
 import { linkTo } from '../links'
 

@@ -1,5 +1,5 @@
 // The address book's records and the rules its two screens share.
-import type { FieldCheck } from '@/accounts/form-checks'
+import type { FieldCheck } from '@/frame/field-checks'
 import { looseNumber } from '@/frame/loose'
 import type { Loose } from '@/frame/loose'
 

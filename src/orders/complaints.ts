@@ -1,6 +1,6 @@
 // The worker's complaints about care orders: the record the list and the details show, and the
 // checks and the request of the complaint form.
-import type { FieldCheck } from '@/accounts/form-checks'
+import type { FieldCheck } from '@/frame/field-checks'
 import { pictureUrls } from '@/frame/picture-urls'
 import type { Loose } from '@/frame/loose'
 import { objectOr } from './order-types'

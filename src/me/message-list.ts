@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
 import { looseEquals } from '@/frame/loose'
-import { startPagedList } from './paged-list'
+import { startPagedList } from '@/frame/paged-list'
 
 /** One item of a channel list, fields as sent. */
 export interface Message {

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { forgetSessionMemory } from '@/me/session-memory'
+import { forgetSessionMemory } from '@/frame/session-memory'
 import { mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
 import type { Component } from 'vue'
 import AgainSetUpPayPwd from './againSetUpPayPwd/againSetUpPayPwd.vue'

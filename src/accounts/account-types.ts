@@ -76,11 +76,6 @@ export interface UserInfo {
   [field: string]: unknown
 }
 
-/** `switch_master` 1 means review mode. */
-export interface ReviewSwitch {
-  switch_master: Loose
-}
-
 /** A rich text by id; only `body` is shown. */
 export interface Article {
   aid: Loose
@@ -144,9 +139,6 @@ export interface ResetPasswordRequest {
 export interface RevokeCancellationRequest {
   mobile: string
 }
-export interface ReviewSwitchRequest {
-  venison_master: '1.0.1'
-}
 export interface ArticleRequest {
   aid: string
 }
@@ -190,9 +182,4 @@ export function loginResultOf(reply: { data?: unknown } | null | undefined): Log
 /** An article before its reply: no `body`, so the view shows nothing. */
 export function emptyArticle(): Article {
   return { aid: '', name: '', thumb_img: '', content: '', introduce: '' }
-}
-
-/** Loose comparison with 1, as the server sends "1" or 1. */
-export function isOne(value: unknown): boolean {
-  return String(value ?? '') === '1'
 }

@@ -2,7 +2,10 @@ import { expect, it } from 'vitest'
 import { pictureUrls } from './picture-urls'
 
 it.each([
-  [['/f/1.jpg', '/f/2.jpg'], ['/f/1.jpg', '/f/2.jpg']],
+  [
+    ['/f/1.jpg', '/f/2.jpg'],
+    ['/f/1.jpg', '/f/2.jpg'],
+  ],
   [['/f/1.jpg', '', null, 7, { path: '/f/2.jpg' }], ['/f/1.jpg']],
   ['/f/1.jpg,/f/2.jpg', []],
   [{ 0: '/f/1.jpg' }, []],

@@ -1,6 +1,16 @@
-// Review mode: while the server has it on, the ways to codes, registration and recovery are hidden.
-import { isSuccess, type ApiReply } from '@/frame/http/types'
-import { isOne, type ReviewSwitch, type ReviewSwitchRequest } from './account-types'
+// Review mode: while the server has it on, screens hide some of their ways (the sign-in screens
+// their codes, registration and recovery).
+import { isSuccess, type ApiReply } from './http/types'
+import { isOne, type Loose } from './loose'
+
+/** `switch_master` 1 means review mode. */
+export interface ReviewSwitch {
+  switch_master: Loose
+}
+
+export interface ReviewSwitchRequest {
+  venison_master: '1.0.1'
+}
 
 export const REVIEW_SWITCH_REQUEST: Readonly<ReviewSwitchRequest> = Object.freeze({ venison_master: '1.0.1' })
 

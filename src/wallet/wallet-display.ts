@@ -2,7 +2,7 @@
 import { looseEquals } from '@/frame/loose'
 
 /** A value shown as sent; a missing one as empty. */
-export { shownText as shown } from '@/community/flags'
+export { shownText as shown } from '@/frame/shown-text'
 
 export type AmountTone = 'income' | 'expense'
 

@@ -183,3 +183,8 @@ export function loginResultOf(reply: { data?: unknown } | null | undefined): Log
 export function emptyArticle(): Article {
   return { aid: '', name: '', thumb_img: '', content: '', introduce: '' }
 }
+
+/** Loose comparison with 1, as the server sends "1" or 1. */
+export function isOne(value: unknown): boolean {
+  return String(value ?? '') === '1'
+}

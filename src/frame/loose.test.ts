@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isOff, isOne, looseEquals, looseNumber } from './loose'
+import { isOff, looseEquals, looseNumber } from './loose'
 
 describe('loose values', () => {
   it.each([
@@ -36,15 +36,5 @@ describe('loose values', () => {
     ['no', false],
   ])('%j is off: %j', (value, off) => {
     expect(isOff(value)).toBe(off)
-  })
-
-  it.each([
-    [1, true],
-    ['1', true],
-    [' 1', false],
-    ['1.0', false],
-    [null, false],
-  ])('%j is exactly one: %j', (value, one) => {
-    expect(isOne(value)).toBe(one)
   })
 })

@@ -22,8 +22,3 @@ export function looseEquals(value: unknown, code: number): boolean {
 export function isOff(value: unknown): boolean {
   return value === undefined || value === null || value === '' || looseNumber(value) === 0
 }
-
-/** Exactly 1 or "1", as the server sends a yes; unlike `looseEquals`, " 1" and "1.0" are not. */
-export function isOne(value: unknown): boolean {
-  return String(value ?? '') === '1'
-}

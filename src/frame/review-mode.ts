@@ -1,7 +1,7 @@
 // Review mode: while the server has it on, screens hide some of their ways (the sign-in screens
 // their codes, registration and recovery).
 import { isSuccess, type ApiReply } from './http/types'
-import { isOne, type Loose } from './loose'
+import type { Loose } from './loose'
 
 /** `switch_master` 1 means review mode. */
 export interface ReviewSwitch {
@@ -23,5 +23,6 @@ export function reviewFlagAfter(
   current: boolean,
 ): { shangjia: boolean; refusal: string | null } {
   if (!isSuccess(reply)) return { shangjia: current, refusal: String(reply?.msg ?? '') }
-  return { shangjia: !isOne(reply?.data?.switch_master), refusal: null }
+  // Exactly 1 or "1" is on.
+  return { shangjia: String(reply?.data?.switch_master ?? '') !== '1', refusal: null }
 }

@@ -1,5 +1,5 @@
 // Which rows the account and security menu shows, from the password state and the review flag.
-import { isOne } from '@/frame/loose'
+import { isOne } from '../account-types'
 
 export interface SecurityRow {
   label: string

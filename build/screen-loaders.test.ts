@@ -22,7 +22,7 @@ describe('finding the screens', () => {
       'orders/order/OrderHelper.vue',
       'orders/order-card/OrderCard.vue',
       'accounts/fields/PhoneRow.vue',
-      'accounts/AccountTitleBar.vue',
+      'accounts/CancellationPopup.vue',
       'pages/kesti-built-in/web-view/web-view.vue',
       'components/page-body/page-body.vue',
     ])

@@ -1,8 +1,6 @@
 // Requests and replies of the account endpoints, as the screens send and read them.
+import type { Loose } from '@/frame/loose'
 import type { ApiReply } from '@/frame/http/types'
-
-/** Flags and numbers arrive as numbers or as text. */
-export type Loose = number | string
 
 /** The short record of a sign-in; the store keeps it across restarts. */
 export interface SignedInUser {
@@ -78,11 +76,6 @@ export interface UserInfo {
   [field: string]: unknown
 }
 
-/** `switch_master` 1 means review mode. */
-export interface ReviewSwitch {
-  switch_master: Loose
-}
-
 /** A rich text by id; only `body` is shown. */
 export interface Article {
   aid: Loose
@@ -145,9 +138,6 @@ export interface ResetPasswordRequest {
 }
 export interface RevokeCancellationRequest {
   mobile: string
-}
-export interface ReviewSwitchRequest {
-  venison_master: '1.0.1'
 }
 export interface ArticleRequest {
   aid: string

@@ -4,7 +4,7 @@ import forgotPasswordPage from './forgotPasswordPage/forgotPasswordPage.vue'
 import loginPage from './loginPage/loginPage.vue'
 import phoneNumber from './phoneNumber/phoneNumber.vue'
 import registerPage from './registerPage/registerPage.vue'
-import { mountScreen, ok } from './testing'
+import { mountScreen, ok } from '@/frame/screen-test-kit'
 import verificationCodeLogin from './verificationCodeLogin/verificationCodeLogin.vue'
 
 interface Form {
@@ -93,7 +93,7 @@ afterEach(() => unmount?.())
 
 async function fill(name: string, filled: Filled) {
   const form = FORMS[name]
-  const screen = mountScreen(form.component, { [form.sends]: ok({ userinfo: { user_token: 't' } }) })
+  const screen = mountScreen(form.component, { token: '', answers: { [form.sends]: ok({ userinfo: { user_token: 't' } }) } })
   unmount = () => screen.wrapper.unmount()
   await screen.open()
   for (const key of ['phone', 'code', 'password'] as const) {
@@ -123,7 +123,7 @@ describe('form checks', () => {
     ['login-phone', '138001380001234', '13800138000'],
     ['login-password', 'abcdefgh12345', 'abcdefgh1234'],
   ])('the field %s stops typing at its limit', async (testId, typed, kept) => {
-    const screen = mountScreen(loginPage)
+    const screen = mountScreen(loginPage, { token: '' })
     unmount = () => screen.wrapper.unmount()
     await screen.type(testId, typed)
     expect((screen.wrapper.get(`[data-testid="${testId}"] input`).element as HTMLInputElement).value).toBe(

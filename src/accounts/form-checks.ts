@@ -1,13 +1,5 @@
 // The checks of the account forms, in the order of their fields; the first failure is shown.
-import { validate, type RuleName } from '@/frame/validate'
-
-export interface FieldCheck {
-  field: string
-  /** A rule of `validate`, or "ticked" for an agreement tick. */
-  rule: RuleName | 'ticked'
-  /** Shown through the message table. */
-  message: string
-}
+import type { FieldCheck } from '@/frame/field-checks'
 
 const phoneChecks = (field: string): FieldCheck[] => [
   { field, rule: 'require', message: '请输入手机号' },
@@ -52,13 +44,3 @@ export const PASSWORD_RESET_CHECKS: readonly FieldCheck[] = [
   ...codeChecks('code'),
   ...passwordChecks('password', '密码格式错误'),
 ]
-
-/** The message of the first check that the form fails, or null when it passes them all. */
-export function firstFailure(form: Record<string, unknown>, checks: readonly FieldCheck[]): string | null {
-  for (const check of checks) {
-    const value = form[check.field]
-    const passes = check.rule === 'ticked' ? value === true : validate(value, check.rule)
-    if (!passes) return check.message
-  }
-  return null
-}

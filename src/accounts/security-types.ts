@@ -1,5 +1,5 @@
 // Requests and replies of the account's security screens: passwords, the bound phone, cancellation.
-import type { Loose } from './account-types'
+import type { Loose } from '@/frame/loose'
 
 export interface FirstPasswordRequest {
   new_password: string

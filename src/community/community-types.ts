@@ -1,8 +1,6 @@
 // The community's records as the server sends them. Flags and counters arrive as numbers or as
 // text (read them through ./flags); each list keeps its own image field.
-
-/** A loose id or flag: a number or its text. */
-export type Loose = number | string
+import type { Loose } from '@/frame/loose'
 
 /** One item of `listPostCategories`; the server's order is the display order. */
 export interface PostCategory {

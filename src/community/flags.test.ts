@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Post } from './community-types'
 import { counterValue, flagState, isOn } from './flags'
-import { linkTo, queryValue } from './links'
+import { queryValue } from './links'
+import { linkTo } from '@/frame/query-value'
 import { flipPost } from './toggles'
 
 const MISSING = undefined

@@ -26,8 +26,3 @@ export function sameId(a: unknown, b: unknown): boolean {
   const left = a === null || a === undefined ? '' : String(a).trim()
   return left !== '' && left === (b === null || b === undefined ? '' : String(b).trim())
 }
-
-/** Text as shown: text and numbers as sent, anything else as nothing. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}

@@ -1,18 +1,11 @@
 // Addresses of the community screens. Each query value is encoded (a topic name may hold "&" or
 // "#"); the screens decode their query once on load.
+import { linkTo } from '@/frame/query-value'
 
 export const POST_DETAIL_URL = '/pages/homePage/tieziDeail/tieziDeail'
 export const TOPIC_HOME_URL = '/pages/homePage/TopicHome/TopicHome'
 export const USER_HOME_URL = '/pages/homePage/Otherspage/Otherspage'
 export const PUBLISH_URL = '/pages/homePage/issueinvit/issueinvit'
-
-export function linkTo(route: string, query: Record<string, unknown>): string {
-  const fields = Object.entries(query).map(
-    ([key, value]) =>
-      `${key}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`,
-  )
-  return fields.length ? `${route}?${fields.join('&')}` : route
-}
 
 /** A query value as written before encoding; a malformed escape is kept as it came. */
 export function queryValue(value: unknown): string {

@@ -7,7 +7,7 @@ import {
   type CityFields,
   type DevicePosition,
   type ReverseGeocodeResult,
-} from '@/orders/location'
+} from '@/frame/location'
 
 export type LocatedPlace = CityFields & { address: string }
 

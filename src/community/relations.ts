@@ -1,7 +1,7 @@
 // The four fans and follows screens as one family: what each shows and sends, by screen. Two are
 // live (the me tab and the user home page open them); the two without an entry keep labels of
 // their own and change a row in place after a toggle instead of reloading.
-import type { Loose } from './community-types'
+import type { Loose } from '@/frame/loose'
 import { flagState, sameId } from './flags'
 
 export type RelationScreen = 'fans' | 'follows' | 'otherFans' | 'otherFollow'

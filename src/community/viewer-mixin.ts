@@ -4,8 +4,8 @@
 import { defineComponent } from 'vue'
 import { pathOf } from '@/frame/api-urls'
 import { isSuccess, type ApiReply } from '@/frame/http/types'
-import { getServiceContact, type ServiceContact } from '@/me/service-contact'
-import type { Loose } from './community-types'
+import { getServiceContact, type ServiceContact } from '@/frame/service-contact'
+import type { Loose } from '@/frame/loose'
 
 /** The viewer's own record, as far as these screens read it. */
 export interface Viewer {

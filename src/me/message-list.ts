@@ -2,8 +2,8 @@
 // the red dot and where a tapped card leads.
 import { defineComponent } from 'vue'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
-import { looseEquals } from '@/orders/loose'
-import { startPagedList } from './paged-list'
+import { looseEquals } from '@/frame/loose'
+import { startPagedList } from '@/frame/paged-list'
 
 /** One item of a channel list, fields as sent. */
 export interface Message {

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { pathOf } from '@/frame/api-urls'
 import { isSuccess, type ApiReply } from '@/frame/http/types'
-import { linkTo } from '@/community/links'
+import { linkTo } from '@/frame/query-value'
 import { changeReviewOf, looseText, type ChangeReview } from './onboarding-types'
 
 /**

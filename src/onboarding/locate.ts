@@ -1,6 +1,6 @@
 // Locating for the city chooser and the area screen: the hall's position and geocoding step under
 // the loading indicator, silent on failure.
-import { locateCity, type CityFields } from '@/orders/location'
+import { locateCity, type CityFields } from '@/frame/location'
 import { ui } from '@/platform'
 
 export const LOCATING_TITLE = '获取位置中'

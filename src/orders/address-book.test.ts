@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailure } from '@/accounts/form-checks'
+import { firstFailure } from '@/frame/field-checks'
 import {
   addressChecks,
   blankAddress,

@@ -1,7 +1,7 @@
 // The address book's records and the rules its two screens share.
-import type { FieldCheck } from '@/accounts/form-checks'
-import { looseNumber } from './loose'
-import type { Loose } from './order-types'
+import type { FieldCheck } from '@/frame/field-checks'
+import { looseNumber } from '@/frame/loose'
+import type { Loose } from '@/frame/loose'
 
 export const ADDRESS_LIST_URL = '/pages/grzx/address/address'
 export const ADDRESS_EDITOR_URL = '/pages/grzx/editAddress/editAddress'

@@ -1,8 +1,9 @@
 // The worker's complaints about care orders: the record the list and the details show, and the
 // checks and the request of the complaint form.
-import type { FieldCheck } from '@/accounts/form-checks'
-import { pictureUrls } from './evaluations'
-import { objectOr, type Loose } from './order-types'
+import type { FieldCheck } from '@/frame/field-checks'
+import { pictureUrls } from '@/frame/picture-urls'
+import type { Loose } from '@/frame/loose'
+import { objectOr } from './order-types'
 
 export const COMPLAINT_LIST_URL = '/pages/grzx/myComplaint/myComplaint'
 export const COMPLAINT_DETAILS_URL = '/pages/grzx/complaintDetaiuls/complaintDetaiuls'

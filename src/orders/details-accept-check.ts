@@ -1,7 +1,7 @@
 // The order details' checks before an order is accepted; the first matching rule wins. They read
 // the certification state too, and word and route their refusals differently from the hall's.
 import { DEPOSIT_PAGE_URL, NOT_WORKING_TEXT } from './hall-accept-check'
-import { isOff, looseEquals } from './loose'
+import { isOff, looseEquals } from '@/frame/loose'
 
 /** The fields of the worker's record that the details' checks read. */
 export interface DetailsAcceptFields {

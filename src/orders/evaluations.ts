@@ -1,6 +1,8 @@
 // The evaluations a worker receives, the care-worker ranking and the evaluation of an order, in
 // the shapes the server sends them (numbers and stars as numbers or as text).
-import { isRecord, objectOr, type Loose } from './order-types'
+import type { Loose } from '@/frame/loose'
+import { pictureUrls } from '@/frame/picture-urls'
+import { isRecord, objectOr } from './order-types'
 
 export interface EvaluationSummary {
   start_count: Loose
@@ -35,11 +37,6 @@ export function blankSummary(): EvaluationSummary {
 
 export function summaryFromReply(data: unknown): EvaluationSummary {
   return objectOr(data, blankSummary())
-}
-
-/** The photo addresses of a list as sent; anything else in it, or a list that is none, is no photo. */
-export function pictureUrls(list: unknown): string[] {
-  return Array.isArray(list) ? list.filter((url): url is string => typeof url === 'string' && url !== '') : []
 }
 
 /** A row's photo addresses. */

@@ -1,5 +1,5 @@
 // The order hall's checks before an order is accepted or quoted; the first matching rule wins.
-import { isOff, looseEquals } from './loose'
+import { isOff, looseEquals } from '@/frame/loose'
 
 /** The fields of the worker's record that the hall's checks read. */
 export interface AcceptCheckFields {

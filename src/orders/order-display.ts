@@ -1,5 +1,5 @@
 // How the order details spell out the coded fields of an order.
-import { looseNumber } from './loose'
+import { looseNumber } from '@/frame/loose'
 
 /** The contact's form of address: "1" is "先生", anything else "女士". */
 export function contactTitle(sex: unknown): string {

@@ -1,5 +1,5 @@
 // What each order status shows and allows on the details screen and on the worker's own orders.
-import { looseNumber } from './loose'
+import { looseNumber } from '@/frame/loose'
 
 export const ORDER_STATUS = Object.freeze({
   open: 10,

@@ -1,8 +1,7 @@
 // The shapes in which care orders reach the app. Records are used as the server sends them:
 // numbers and flags may arrive as numbers or as text.
+import type { Loose } from '@/frame/loose'
 import { isRecord } from '@/frame/record'
-
-export type Loose = number | string
 
 /** The service address of a list row. */
 export interface OrderAddress {

@@ -1,6 +1,6 @@
 // The vouchers screen by its `type`: "1" starts the service, anything else completes it.
 import type { ApiName } from '@/frame/api-urls'
-import { looseEquals } from './loose'
+import { looseEquals } from '@/frame/loose'
 
 export const VOUCHER_MAX_PHOTOS = 9
 export const NO_PHOTO_TEXT = '请上传服务图片'

@@ -1,14 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import BindAccount from './bindAccount/bindAccount.vue'
 import BindAlipay from './bindAlipay/bindAlipay.vue'
 
 const STORE_USER = { id: 7, phone: '13800000000', mobile: '138****0000' }
 
 function openBind(screen: Component = BindAccount, answers: Record<string, Answer> = {}) {
-  const mounted = mountOrderScreen(screen, {
+  const mounted = mountScreen(screen, {
     state: { userInfo: STORE_USER },
     answers: {
       getWithdrawalAccount: ok({ qrcode_url: '', real_name: '', aid: '' }),

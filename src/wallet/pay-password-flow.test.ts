@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { forgetSessionMemory } from '@/me/session-memory'
-import { mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { forgetSessionMemory } from '@/frame/session-memory'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import type { Component } from 'vue'
 import AgainSetUpPayPwd from './againSetUpPayPwd/againSetUpPayPwd.vue'
 import ChangePayPwd from './changePayPwd/changePayPwd.vue'
@@ -13,7 +13,7 @@ import Payment from './payment/payment.vue'
 import PaymentPassword from './paymentPassword/paymentPassword.vue'
 
 function openStep(screen: Component, answers: Record<string, Answer> = {}) {
-  const mounted = mountOrderScreen(screen, { answers })
+  const mounted = mountScreen(screen, { answers })
   const vm = mounted.wrapper.vm as unknown as { oldPayPwd: string; xianshi: boolean }
   /** Types the digits as the keypad would, the last one raising `confirm`. */
   async function type(digits: string) {

@@ -1,6 +1,6 @@
 // Carries a payment password from one screen of the setting or change flow to the next. It lives
 // in this module alone: never in the store, storage, a route, history state or a log.
-import { forgetAtSignOut } from '@/me/session-memory'
+import { forgetAtSignOut } from '@/frame/session-memory'
 
 export interface PayPasswordHandover {
   /** A new password's first entry. */

@@ -1,8 +1,8 @@
 // How the wallet's rows show their amounts and the review state of withdrawals.
-import { looseEquals } from '@/orders/loose'
+import { looseEquals } from '@/frame/loose'
 
 /** A value shown as sent; a missing one as empty. */
-export { shownText as shown } from '@/community/flags'
+export { shownText as shown } from '@/frame/shown-text'
 
 export type AmountTone = 'income' | 'expense'
 

@@ -1,6 +1,6 @@
 // The shapes in which the wallet's records reach the app; amounts and flags come as numbers or
 // as text and are shown as sent.
-import type { Loose } from '@/orders/order-types'
+import type { Loose } from '@/frame/loose'
 
 export type { Loose }
 

@@ -1,6 +1,6 @@
 // The withdrawal form's checks: the amount filter, the check on leaving the field and the steps of
 // a submit. Amounts and flags come as numbers or text; amounts compare as numbers.
-import { looseEquals } from '@/orders/loose'
+import { looseEquals } from '@/frame/loose'
 
 /** The longest leading part made of digits, at most one point, then at most two digits. */
 export function filterAmount(text: string): string {

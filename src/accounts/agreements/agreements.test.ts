@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import CertificateInfo from '../certificateInfo/certificateInfo.vue'
 import PrivacyPolicy from '../privacyPolicy/privacyPolicy.vue'
-import { mountScreen, ok, refuse } from '../testing'
+import { mountScreen, ok, refuse } from '@/frame/screen-test-kit'
 import Agreements from './agreements.vue'
 
 let unmount: (() => void) | undefined
@@ -13,7 +13,7 @@ async function show(
   query: Record<string, string>,
   answer = ok({ aid: 'x', body: '<h3>第一条</h3><p>正文</p>' }),
 ) {
-  const mounted = mountScreen(screen, { getArticle: answer })
+  const mounted = mountScreen(screen, { token: '', answers: { getArticle: answer } })
   unmount = () => mounted.wrapper.unmount()
   await mounted.open(query)
   return mounted

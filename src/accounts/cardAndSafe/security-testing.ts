@@ -4,9 +4,9 @@ import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { ApiName } from '@/frame/api-urls'
 import { callPageHook } from '@/platform'
-import { mountWithSpies, nameOf, refuse, type Reply } from '../testing'
+import { mountWithSpies, nameOf, refuse, type Reply } from '@/frame/screen-test-kit'
 
-export { ok, refuse, type Reply } from '../testing'
+export { ok, refuse, type Reply } from '@/frame/screen-test-kit'
 
 /** A reply, a reply made from the request, or "hold": no reply until the test releases one. */
 export type Answer = Reply | ((data: Record<string, unknown>) => Reply) | 'hold'
@@ -77,9 +77,6 @@ export function mountSecurityScreen(screen: Component, answers: Partial<Record<A
     async show() {
       callPageHook(wrapper.vm, 'onShow')
       await flushPromises()
-    },
-    async type(testId: string, text: string) {
-      await wrapper.get(`[data-testid="${testId}"]`).get('input, textarea').setValue(text)
     },
     /** Answers the oldest held request to that endpoint. */
     async release(name: ApiName, reply: Reply) {

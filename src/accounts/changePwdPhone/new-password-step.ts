@@ -2,7 +2,7 @@
 // code that step 1 passes on, and the new password twice in the shared form.
 import { defineComponent } from 'vue'
 import PageBody from '@/components/page-body/page-body.vue'
-import { decodeQueryValue } from '@/pages/kesti-built-in/query-value'
+import { decodeQueryValue } from '@/frame/query-value'
 import type { PageQuery } from '@/platform'
 import NewPasswordForm from './NewPasswordForm.vue'
 

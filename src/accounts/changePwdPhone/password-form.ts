@@ -7,7 +7,7 @@ import type { Message } from '@/frame/message'
 import type { URouter } from '@/frame/router'
 import { LOGIN_PAGE_URL } from '@/frame/settings'
 import type { AppStore } from '@/frame/store/app-store'
-import { firstFailure, type FieldCheck } from '../form-checks'
+import { firstFailure, type FieldCheck } from '@/frame/field-checks'
 
 export type PasswordFormName = 'firstSetPassword' | 'changePwdOldCode' | 'changePwdPhone'
 

@@ -4,7 +4,7 @@ import type { Component } from 'vue'
 import forgotPasswordPage from '../forgotPasswordPage/forgotPasswordPage.vue'
 import phoneNumber from '../phoneNumber/phoneNumber.vue'
 import registerPage from '../registerPage/registerPage.vue'
-import { mountScreen } from '../testing'
+import { mountScreen } from '@/frame/screen-test-kit'
 import verificationCodeLogin from '../verificationCodeLogin/verificationCodeLogin.vue'
 import CodeRow from './CodeRow.vue'
 import PhoneRow from './PhoneRow.vue'
@@ -38,7 +38,7 @@ describe('the send-code button of each form', () => {
   ] as Array<[string, Component, string, Record<string, unknown>]>)(
     '%s: its scene and checks, for the phone as typed',
     async (_form, screen, prefix, expected) => {
-      const mounted = mountScreen(screen)
+      const mounted = mountScreen(screen, { token: '' })
       unmount = () => mounted.wrapper.unmount()
       await mounted.open()
       await mounted.type(`${prefix}-phone`, '13800138000')

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { callPageHook, ui } from '@/platform'
-import { mountScreen, ok, refuse, type Answer } from '../testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import { takeLaunchWechatCode } from '../wechat-return'
 import LoginPage, { NO_PASSWORD_TEXT, REVOKED_TEXT } from './loginPage.vue'
 
@@ -23,7 +23,7 @@ afterEach(() => {
 })
 
 async function signInScreen(answers: Record<string, Answer | Answer[]>) {
-  const screen = mountScreen(LoginPage, answers)
+  const screen = mountScreen(LoginPage, { token: '', answers })
   unmount = () => screen.wrapper.unmount()
   await screen.open()
   return screen
@@ -172,7 +172,7 @@ describe('review mode', () => {
 
   it('hides the three links until the first answer says review mode is off', async () => {
     let answer!: (reply: unknown) => void
-    const screen = mountScreen(LoginPage, {})
+    const screen = mountScreen(LoginPage, { token: '' })
     unmount = () => screen.wrapper.unmount()
     const post = screen.wrapper.vm.$api.post as ReturnType<typeof vi.fn>
     post.mockImplementationOnce(

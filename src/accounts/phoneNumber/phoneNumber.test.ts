@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountScreen, ok, refuse } from '../testing'
+import { mountScreen, ok, refuse } from '@/frame/screen-test-kit'
 import PhoneNumber from './phoneNumber.vue'
 
 const PHONE = '13800138000'
@@ -10,7 +10,7 @@ async function bind(
   query: Record<string, string>,
   answer = ok({ userinfo: { user_token: 'tok-9', id: 2101 } }),
 ) {
-  const screen = mountScreen(PhoneNumber, { bindWechatPhone: answer })
+  const screen = mountScreen(PhoneNumber, { token: '', answers: { bindWechatPhone: answer } })
   unmount = () => screen.wrapper.unmount()
   await screen.open(query)
   await screen.type('bind-phone', PHONE)

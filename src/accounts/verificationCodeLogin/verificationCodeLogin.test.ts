@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ui } from '@/platform'
-import { mountScreen, ok, refuse, type Answer } from '../testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import VerificationCodeLogin, { REVOCATION_PAUSE_MS } from './verificationCodeLogin.vue'
 
 const PHONE = '13800138000'
@@ -19,7 +19,7 @@ afterEach(() => {
 })
 
 async function signIn(answers: Record<string, Answer | Answer[]>) {
-  const screen = mountScreen(VerificationCodeLogin, answers)
+  const screen = mountScreen(VerificationCodeLogin, { token: '', answers })
   unmount = () => screen.wrapper.unmount()
   await screen.open()
   await screen.type('code-login-phone', PHONE)
@@ -82,12 +82,9 @@ describe('is_cancel 1', () => {
     vi.useFakeTimers()
     await screen.tap('revoke-confirm')
     // The held token goes as this one call's "user-token", never into the query.
-    expect(screen.sent.find((s) => s.name === 'revokeCancellation')).toEqual({
-      name: 'revokeCancellation',
-      method: 'get',
-      data: { mobile: PHONE },
-      options: { token: 'held-1' },
-    })
+    const revoke = screen.sent.find((s) => s.name === 'revokeCancellation')
+    expect(revoke).toEqual({ name: 'revokeCancellation', method: 'get', data: { mobile: PHONE } })
+    expect(screen.optionsOf(revoke)).toEqual({ token: 'held-1' })
     expect(popupOpen(screen)).toBe(false)
     expect(ui.showLoading).toHaveBeenCalledWith({ title: '注销撤销中', mask: true })
     vi.advanceTimersByTime(REVOCATION_PAUSE_MS - 1)

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import UserHome from './Otherspage.vue'
 
 const post = (aid: number) => ({
@@ -28,7 +28,7 @@ const card = (fields: Record<string, unknown> = {}) => ({
 })
 
 function openHome(answers: Record<string, Answer> = {}) {
-  const screen = mountOrderScreen(UserHome, {
+  const screen = mountScreen(UserHome, {
     answers: {
       getUserHomeCard: ok(card({ is_self: 0 })),
       listUserPosts: (data) => ok({ list: [post(Number(data.type) + 10)], total: 1 }),
@@ -218,7 +218,7 @@ describe('the user home page', () => {
   })
 
   it('signed out: no viewer request, and a card link carries an empty user_id', async () => {
-    const screen = mountOrderScreen(UserHome, {
+    const screen = mountScreen(UserHome, {
       token: '',
       answers: {
         getUserHomeCard: ok(card({ is_self: 0 })),

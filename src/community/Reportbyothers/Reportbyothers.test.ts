@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountOrderScreen, ok, refuse, stubPhotoUploads, type Answer } from '@/orders/testing'
+import { mountScreen, ok, refuse, stubPhotoUploads, type Answer } from '@/frame/screen-test-kit'
 import UserReport from './Reportbyothers.vue'
 
 async function openReport(submit: Answer = ok(null, '举报成功')) {
-  const screen = mountOrderScreen(UserReport, { answers: { submitReport: submit } })
+  const screen = mountScreen(UserReport, { answers: { submitReport: submit } })
   await screen.open({ aid: '7202' })
   const photos = () =>
     screen.wrapper.findAll('[data-testid="report-photo"] img').map((i) => i.attributes('src'))

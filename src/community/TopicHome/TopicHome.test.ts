@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { deferred, mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { deferred, mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import { callPageHook } from '@/platform'
 import { flushPromises } from '@vue/test-utils'
 import TopicHome from './TopicHome.vue'
@@ -17,7 +17,7 @@ const page = (from: number, count: number) =>
 const TOPIC = { background_image: '/t/bg.svg', icon: '/t/icon.svg' }
 
 function openTopic(answers: Record<string, Answer> = {}) {
-  const screen = mountOrderScreen(TopicHome, {
+  const screen = mountScreen(TopicHome, {
     answers: {
       getUserInfo: ok({ id: 2001 }),
       listPosts: (data) => (data.page === 1 ? page(1, 15) : page(16, 5)),

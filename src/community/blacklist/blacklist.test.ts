@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountOrderScreen, ok, refuse } from '@/orders/testing'
+import { mountScreen, ok, refuse } from '@/frame/screen-test-kit'
 import BlockList from './blacklist.vue'
 
 const ROWS = [
@@ -8,7 +8,7 @@ const ROWS = [
 ]
 
 function openList(unblock = ok(null, '操作成功')) {
-  const screen = mountOrderScreen(BlockList, {
+  const screen = mountScreen(BlockList, {
     answers: { listBlockedUsers: ok({ list: ROWS, total: 2 }), toggleBlockUser: unblock },
   })
   const visible = () => screen.wrapper.get('[data-testid="unblock-confirm"]').isVisible()

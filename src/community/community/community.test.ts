@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { deferred, mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { deferred, mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import { shell } from '@/platform'
 import CommunityTab from './community.vue'
 
@@ -19,7 +19,7 @@ const post = (aid: number) => ({
 })
 
 function openTab(options: { token?: string; answers?: Record<string, Answer> } = {}) {
-  const screen = mountOrderScreen(CommunityTab, {
+  const screen = mountScreen(CommunityTab, {
     token: options.token,
     answers: {
       getServiceContact: ok({ service_tel: '400', service_wx: '/qr.svg', xxtg: '' }),

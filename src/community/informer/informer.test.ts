@@ -1,13 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { callPageHook } from '@/platform'
-import { mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import PostReport from './informer.vue'
 
 const REASONS = [{ aid: 1, title: '广告营销' }, { aid: '2', title: '虚假信息' }, null]
 
 async function openReport(answers: Record<string, Answer> = {}, query = { id: '5010', type: '1' }) {
-  const screen = mountOrderScreen(PostReport, {
+  const screen = mountScreen(PostReport, {
     answers: { listReportReasons: ok(REASONS), submitReport: ok(null, '举报成功'), ...answers },
   })
   await screen.open(query)

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { deferred, mountOrderScreen, ok, refuse, stubPhotoUploads, type Answer } from '@/orders/testing'
+import { deferred, mountScreen, ok, refuse, stubPhotoUploads, type Answer } from '@/frame/screen-test-kit'
 import { device } from '@/platform'
 import Publish from './issueinvit.vue'
 
@@ -21,7 +21,7 @@ const REGEO = {
 const HERE = { latitude: 31.23, longitude: 121.48 }
 
 function openForm(answers: Partial<Record<string, Answer>> = {}) {
-  const screen = mountOrderScreen(Publish, {
+  const screen = mountScreen(Publish, {
     answers: {
       getArticle: ok({ body: '<p>须知</p>' }),
       listPostCategories: ok(CATEGORIES),

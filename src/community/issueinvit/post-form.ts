@@ -1,6 +1,6 @@
 // The publishing form's checks and the body it sends.
 import type { RequestData } from '@/frame/http/types'
-import type { Loose } from '../community-types'
+import type { Loose } from '@/frame/loose'
 
 /** The object store's still frame of a video: its first frame as a JPEG. */
 export const SNAPSHOT_SUFFIX = '?x-oss-process=video/snapshot,t_0,f_jpg'

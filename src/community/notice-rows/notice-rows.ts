@@ -4,7 +4,8 @@ import { defineComponent } from 'vue'
 import { pathOf, type ApiName } from '@/frame/api-urls'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
 import { flagState } from '../flags'
-import { linkTo, postDetailLink, USER_HOME_URL } from '../links'
+import { postDetailLink, USER_HOME_URL } from '../links'
+import { linkTo } from '@/frame/query-value'
 import { communityViewerMixin } from '../viewer-mixin'
 
 /** One row of a notice list or of the own comments, fields as sent. */

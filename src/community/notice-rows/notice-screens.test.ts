@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import Likeandlike from '../Likeandlike/Likeandlike.vue'
 import Mycomment from '../Mycomment/Mycomment.vue'
 import Newattention from '../Newattention/Newattention.vue'
@@ -13,7 +13,7 @@ import {
   likeCollectText,
 } from './notice-rows'
 
-type Screen = ReturnType<typeof mountOrderScreen>
+type Screen = ReturnType<typeof mountScreen>
 const page = (list: unknown[]) => ok({ list, total: list.length })
 const texts = (screen: Screen, id: string) =>
   screen.wrapper.findAll(`[data-testid="${id}"]`).map((e) => e.text())
@@ -80,8 +80,8 @@ const LIKES = [
   },
 ]
 
-function open(screen: Parameters<typeof mountOrderScreen>[0], answers: Record<string, Answer>, token = 't1') {
-  return mountOrderScreen(screen, { token, answers: { getUserInfo: ok({ id: 2001 }), ...answers } })
+function open(screen: Parameters<typeof mountScreen>[0], answers: Record<string, Answer>, token = 't1') {
+  return mountScreen(screen, { token, answers: { getUserInfo: ok({ id: 2001 }), ...answers } })
 }
 
 describe('likes and favourites', () => {

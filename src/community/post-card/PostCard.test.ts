@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, type PropType } from 'vue'
-import { mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import { urouter as appRouter } from '@/frame/router'
 import { device, ui } from '@/platform'
 import type { Post } from '../community-types'
@@ -43,7 +43,7 @@ function mountCards(host: CardHost, posts: Post[], answers: Record<string, Answe
       )
     },
   })
-  const screen = mountOrderScreen(Host, {
+  const screen = mountScreen(Host, {
     answers: {
       togglePostLike: ok(null, '操作成功'),
       togglePostCollect: ok(null, '操作成功'),

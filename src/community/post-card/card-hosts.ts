@@ -1,5 +1,5 @@
 // How the post card differs between the four lists that show it, and the own page's sample.
-import { pictureUrls } from '@/orders/evaluations'
+import { pictureUrls } from '@/frame/picture-urls'
 import { followLabel, statusLabel } from '../comment-rows'
 import type { Post } from '../community-types'
 import { counterValue } from '../flags'

@@ -7,7 +7,8 @@ import { isSuccess } from '@/frame/http/types'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
 import { guardedReply } from '../guarded'
 import { DONE_TEXT } from '../toggles'
-import { linkTo, queryValue, USER_HOME_URL } from '../links'
+import { queryValue, USER_HOME_URL } from '../links'
+import { linkTo } from '@/frame/query-value'
 import {
   RELATION_SCREENS,
   relationTitle,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import Myfans from '../Myfans/Myfans.vue'
 import myinterest from '../myinterest/myinterest.vue'
 import otherFans from '../otherFans/otherFans.vue'
@@ -22,7 +22,7 @@ const row = (id: number, isFollow: unknown) => ({
 })
 
 function open(screen: Component, answers: Partial<Record<string, Answer>> = {}) {
-  const mounted = mountOrderScreen(screen, {
+  const mounted = mountScreen(screen, {
     answers: {
       listUserRelations: ok({ list: [row(3001, 2), row(3002, 0)], total: 2 }),
       toggleFollow: ok({ is_follow: '1' }, '操作成功'),

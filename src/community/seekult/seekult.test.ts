@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { deferred, mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { deferred, mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import { shell } from '@/platform'
 import Search from './seekult.vue'
 
@@ -14,7 +14,7 @@ const post = (aid: number) => ({
 })
 
 function openSearch(options: { token?: string; answers?: Record<string, Answer> } = {}) {
-  const screen = mountOrderScreen(Search, {
+  const screen = mountScreen(Search, {
     token: options.token,
     answers: {
       getUserInfo: ok({ id: 2001 }),

@@ -5,7 +5,8 @@ import { pathOf } from '@/frame/api-urls'
 import { isSuccess, type ApiReply } from '@/frame/http/types'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
 import { followLabel } from '../comment-rows'
-import { emptyPostDetail, type Comment, type Loose, type PostDetail } from '../community-types'
+import type { Loose } from '@/frame/loose'
+import { emptyPostDetail, type Comment, type PostDetail } from '../community-types'
 import { queryValue } from '../links'
 
 export const postDetailMixin = defineComponent({

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import { storage } from '@/platform'
 import PostDetail from './tieziDeail.vue'
 
@@ -43,7 +43,7 @@ const COMMENTS = [
 function openDetail(
   options: { token?: string; post?: Record<string, unknown>; answers?: Record<string, Answer> } = {},
 ) {
-  return mountOrderScreen(PostDetail, {
+  return mountScreen(PostDetail, {
     token: options.token,
     answers: {
       getUserInfo: ok({ id: 2001 }),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountOrderScreen, ok, refuse } from '@/orders/testing'
+import { mountScreen, ok, refuse } from '@/frame/screen-test-kit'
 import { pageExit } from '@/platform'
 import { sharePageUrl } from '../share'
 import PostShareCopy from './tieziDeailH5.vue'
@@ -41,7 +41,7 @@ const COMMENTS = [
 
 function openCopy(post: Record<string, unknown> = {}, detail = ok({ ...POST, ...post })) {
   const replaced = vi.spyOn(pageExit, 'replace').mockReturnValue(true)
-  const screen = mountOrderScreen(PostShareCopy, {
+  const screen = mountScreen(PostShareCopy, {
     answers: { getPostDetail: detail, listPostComments: ok({ list: COMMENTS, total: 1 }) },
   })
   return { screen, replaced }

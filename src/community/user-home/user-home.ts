@@ -1,8 +1,9 @@
 // The user home page's card and what it decides: which side of a relation the page shows, the
 // gender icon, the counters and where they lead.
-import type { Loose } from '../community-types'
-import { flagState, shownText } from '../flags'
-import { linkTo } from '../links'
+import type { Loose } from '@/frame/loose'
+import { flagState } from '../flags'
+import { shownText } from '@/frame/shown-text'
+import { linkTo } from '@/frame/query-value'
 
 /** The reply of `getUserHomeCard`; empty until it arrives. */
 export interface UserHomeCard {

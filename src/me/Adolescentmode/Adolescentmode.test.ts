@@ -1,9 +1,9 @@
 import type { DOMWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { mountOrderScreen } from '@/orders/testing'
+import { mountScreen } from '@/frame/screen-test-kit'
 import Adolescentmode from './Adolescentmode.vue'
 
-type Screen = ReturnType<typeof mountOrderScreen>
+type Screen = ReturnType<typeof mountScreen>
 
 /** The popups shown, by test id. */
 function shown(screen: Screen): string[] {
@@ -26,7 +26,7 @@ const boxes = (popup: DOMWrapper<Element>) =>
   popup.findAll('[data-testid="guardian-box"]').map((box) => box.text())
 
 async function openTeen() {
-  const screen = mountOrderScreen(Adolescentmode)
+  const screen = mountScreen(Adolescentmode)
   await screen.open()
   return screen
 }

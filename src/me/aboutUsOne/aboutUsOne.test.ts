@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shell } from '@/platform'
-import { mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import AboutUsOne from './aboutUsOne.vue'
 
 const ABOUT = {
@@ -12,7 +12,7 @@ const ABOUT = {
 }
 
 function openAbout(answer: Answer = ok(ABOUT)) {
-  const screen = mountOrderScreen(AboutUsOne, {
+  const screen = mountScreen(AboutUsOne, {
     answers: { getAboutInfo: answer },
     state: { appVersion: '1.0.1' },
   })

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { callPageHook } from '@/platform'
-import { deferred, mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { deferred, mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import FeedBack from './feedBack.vue'
 
 const TYPES = [
@@ -11,7 +11,7 @@ const TYPES = [
 const PICTURES = ['http://h/__mock/files/1001.png', 'http://h/__mock/files/1002.png']
 
 async function openForm(submit: Answer = ok(), types: Answer = ok(TYPES)) {
-  const screen = mountOrderScreen(FeedBack, { answers: { listFeedbackTypes: types, submitFeedback: submit } })
+  const screen = mountScreen(FeedBack, { answers: { listFeedbackTypes: types, submitFeedback: submit } })
   await screen.open()
   return screen
 }

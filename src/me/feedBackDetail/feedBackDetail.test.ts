@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountOrderScreen, ok } from '@/orders/testing'
+import { mountScreen, ok } from '@/frame/screen-test-kit'
 import FeedBackDetail from './feedBackDetail.vue'
 
 const record = (is_replay: unknown, thumb: unknown = []) => ({
@@ -15,7 +15,7 @@ const record = (is_replay: unknown, thumb: unknown = []) => ({
 describe('the feedback records', () => {
   it('shows the reply for 1 and "1" only, and previews a record’s own pictures', async () => {
     const list = [record(1, ['/p1.png', '/p2.png']), record('1'), record('0'), record(0, null)]
-    const screen = mountOrderScreen(FeedBackDetail, {
+    const screen = mountScreen(FeedBackDetail, {
       answers: { listFeedbackRecords: ok({ list, total: 4 }) },
     })
     await screen.open()

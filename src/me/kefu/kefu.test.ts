@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { device, ui } from '@/platform'
-import { mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import Kefu from './kefu.vue'
 
 const CONTACT = { service_tel: '400-820-5171', service_wx: 'https://x.example.com/qr.svg', xxtg: '' }
@@ -8,7 +8,7 @@ const CONTACT = { service_tel: '400-820-5171', service_wx: 'https://x.example.co
 function openKefu(answer: Answer = ok(CONTACT)) {
   const dial = vi.spyOn(device, 'makePhoneCall').mockImplementation(() => {})
   const preview = vi.spyOn(ui, 'previewImage').mockImplementation(() => {})
-  const screen = mountOrderScreen(Kefu, { answers: { getServiceContact: answer } })
+  const screen = mountScreen(Kefu, { answers: { getServiceContact: answer } })
   return { ...screen, dial, preview }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deferred, mountOrderScreen, ok, refuse } from '@/orders/testing'
+import { deferred, mountScreen, ok, refuse } from '@/frame/screen-test-kit'
 import MemberLevel from './memberLevel.vue'
 
 const LEVELS = [
@@ -8,7 +8,7 @@ const LEVELS = [
 ]
 
 function openCentre(intro: unknown, answers = {}) {
-  return mountOrderScreen(MemberLevel, {
+  return mountScreen(MemberLevel, {
     answers: {
       getMyLevel: ok({ aid: 2, icon: 'https://x.example.com/l2.svg', intro }),
       getUserInfo: ok({ avatar: 'https://x.example.com/a.png', nickname: '王阿姨' }),

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shell, splitUrl } from '@/platform'
 import { callPageHook } from '@/platform'
-import { deferred, mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { deferred, mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import MeTab from './mies.vue'
 
 const DEMO = {
@@ -22,7 +22,7 @@ const DEMO = {
 function openTab(
   options: { token?: string; user?: Record<string, unknown>; answers?: Record<string, Answer> } = {},
 ) {
-  return mountOrderScreen(MeTab, {
+  return mountScreen(MeTab, {
     token: options.token,
     state: { userInfo: { id: 2001 } },
     answers: {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { deferred, mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { deferred, mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import { chrome, shell } from '@/platform'
 import MyNews from './myNews.vue'
 
@@ -15,7 +15,7 @@ const SUMMARY = {
 }
 
 function openTab(options: { token?: string; answers?: Record<string, Answer> } = {}) {
-  return mountOrderScreen(MyNews, {
+  return mountScreen(MyNews, {
     token: options.token,
     answers: {
       getMessageSummary: ok(SUMMARY),

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { mountOrderScreen, ok, refuse } from '@/orders/testing'
+import { mountScreen, ok, refuse } from '@/frame/screen-test-kit'
 import NewDetail from './newDetail.vue'
 
 describe('the message detail', () => {
   it('asks once, on load, for the message of the address', async () => {
-    const screen = mountOrderScreen(NewDetail, {
+    const screen = mountScreen(NewDetail, {
       answers: {
         getMessageDetail: ok({
           aid: 5003,
@@ -26,7 +26,7 @@ describe('the message detail', () => {
   })
 
   it('without an id asks for message "9"; a refusal shows its msg and leaves the screen empty', async () => {
-    const screen = mountOrderScreen(NewDetail, { answers: { getMessageDetail: refuse('消息不存在') } })
+    const screen = mountScreen(NewDetail, { answers: { getMessageDetail: refuse('消息不存在') } })
     await screen.open({})
     expect(screen.sentTo('getMessageDetail').map((s) => s.data)).toEqual([{ aid: '9' }])
     expect(screen.info).toHaveBeenCalledWith('消息不存在')

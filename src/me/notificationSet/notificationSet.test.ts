@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountOrderScreen } from '@/orders/testing'
+import { mountScreen } from '@/frame/screen-test-kit'
 import NotificationSet from './notificationSet.vue'
 
 afterEach(() => localStorage.clear())
@@ -11,7 +11,7 @@ describe('the notification switch', () => {
     ['false', 'false', 'false'],
   ])('with "tongzhi" %s shows %s and stores the flip as a boolean', async (_case, stored, shown) => {
     if (stored !== null) localStorage.setItem('tongzhi', stored)
-    const screen = mountOrderScreen(NotificationSet)
+    const screen = mountScreen(NotificationSet)
     await screen.open()
     const toggle = screen.wrapper.get('[data-testid="notice-switch"]')
     expect(toggle.attributes('aria-checked')).toBe(shown)

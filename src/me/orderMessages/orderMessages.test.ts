@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountOrderScreen, ok } from '@/orders/testing'
+import { mountScreen, ok } from '@/frame/screen-test-kit'
 import OrderMessages from './orderMessages.vue'
 
 describe('the order message list', () => {
@@ -12,7 +12,7 @@ describe('the order message list', () => {
       jump_type: 1,
       from: '订单助手',
     }
-    const screen = mountOrderScreen(OrderMessages, {
+    const screen = mountScreen(OrderMessages, {
       answers: { listMessages: ok({ list: [row], total: 1 }) },
     })
     await screen.open()

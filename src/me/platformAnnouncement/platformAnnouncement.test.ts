@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { deferred, mountOrderScreen, ok, type Answer } from '@/orders/testing'
+import { deferred, mountScreen, ok, type Answer } from '@/frame/screen-test-kit'
 import PlatformAnnouncement from './platformAnnouncement.vue'
 
 const page = (list: unknown[], total = list.length) => ok({ list, total })
@@ -16,7 +16,7 @@ const item = (aid: number, fields: Record<string, unknown> = {}) => ({
 })
 
 function openList(answers: Record<string, Answer> = {}) {
-  return mountOrderScreen(PlatformAnnouncement, { answers: { listMessages: page([item(1)]), ...answers } })
+  return mountScreen(PlatformAnnouncement, { answers: { listMessages: page([item(1)]), ...answers } })
 }
 
 const cards = (screen: ReturnType<typeof openList>) => screen.wrapper.findAll('[data-testid="message-card"]')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { files, media, transfer, ui } from '@/platform'
 import type { DownloadResult, TransferTask } from '@/platform/transfer'
-import { mountOrderScreen, ok, refuse } from '@/orders/testing'
+import { mountScreen, ok, refuse } from '@/frame/screen-test-kit'
 import SharpApp from './sharpApp.vue'
 
 const INFO = {
@@ -26,7 +26,7 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('the share screen', () => {
   it('keeps the previous record when a later fetch is refused', async () => {
-    const screen = mountOrderScreen(SharpApp, { answers: { getShareInfo: ok(INFO) } })
+    const screen = mountScreen(SharpApp, { answers: { getShareInfo: ok(INFO) } })
     await screen.open()
     screen.answers.getShareInfo = refuse('服务繁忙')
     await screen.hook('onShow')
@@ -43,7 +43,7 @@ describe('the share screen', () => {
     const fetched = download(status, type)
     const save = vi.spyOn(media, 'saveImageToPhotosAlbum').mockResolvedValue()
     const hide = vi.spyOn(ui, 'hideLoading')
-    const screen = mountOrderScreen(SharpApp, { answers: { getShareInfo: ok(info) } })
+    const screen = mountScreen(SharpApp, { answers: { getShareInfo: ok(info) } })
     await screen.open()
     await screen.tap('share-save')
     expect(fetched).toHaveBeenCalledTimes('url' in info ? 1 : 0)
@@ -56,7 +56,7 @@ describe('the share screen', () => {
     download(200)
     vi.spyOn(media, 'saveImageToPhotosAlbum').mockRejectedValue(new Error('saveImageToPhotosAlbum:fail'))
     const hide = vi.spyOn(ui, 'hideLoading')
-    const screen = mountOrderScreen(SharpApp, { answers: { getShareInfo: ok(INFO) } })
+    const screen = mountScreen(SharpApp, { answers: { getShareInfo: ok(INFO) } })
     await screen.open()
     await screen.tap('share-save')
     expect(hide).toHaveBeenCalledTimes(1)

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { mountOrderScreen, ok, refuse } from '@/orders/testing'
+import { mountScreen, ok, refuse } from '@/frame/screen-test-kit'
 import System from './system.vue'
 
 describe('the cancellation entry of the settings', () => {
   it('asks once at a time; a reply lost by the request layer frees it, and leaves the hub as it was', async () => {
     let end: (() => void) | undefined
-    const screen = mountOrderScreen(System, {
+    const screen = mountScreen(System, {
       answers: {
         getCancelApplication: (_data, options) => {
           end = options?.onEnd
@@ -30,7 +30,7 @@ describe('the cancellation entry of the settings', () => {
     [ok({ id: 1 }), '/pages/xtsz/logOutSubmit/logOutSubmit'],
     [refuse('暂无注销申请'), '/pages/xtsz/CancelAccount/CancelAccount'],
   ])('%j asks for %s, showing nothing', async (reply, route) => {
-    const screen = mountOrderScreen(System, {
+    const screen = mountScreen(System, {
       answers: { getCancelApplication: reply },
       state: { appRubbishCacheSize: '0B', appVersion: '1.0.1' },
     })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ui } from '@/platform'
-import { mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import AuthBoby from './authBoby.vue'
 
 const APPLICATION = {
@@ -21,7 +21,7 @@ const APPLICATION = {
 }
 
 function openResult(answer: Answer) {
-  const screen = mountOrderScreen(AuthBoby, { answers: { getSettleApplication: answer } })
+  const screen = mountScreen(AuthBoby, { answers: { getSettleApplication: answer } })
   const text = (testId: string) => screen.wrapper.find(`[data-testid="${testId}"]`)
   const value = (row: string) => (text(`result-${row}`).find('input').element as HTMLInputElement).value
   const backdrop = () => text('result-backdrop').attributes('style')

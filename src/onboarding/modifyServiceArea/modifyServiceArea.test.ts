@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { deferred, mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import { callPageHook, device, events, shell, storage, ui } from '@/platform'
 import ModifyServiceArea from './modifyServiceArea.vue'
 
@@ -17,7 +17,7 @@ const regeo = (province: string, city: string | never[]) =>
   new Response(JSON.stringify({ regeocode: { addressComponent: { province, city, district: '某区' } } }))
 
 function openAreas(answers: Record<string, Answer> = {}) {
-  const screen = mountOrderScreen(ModifyServiceArea, {
+  const screen = mountScreen(ModifyServiceArea, {
     answers: { getServiceAreas: ok(HANGZHOU), applyServiceChange: ok(null, '提交成功'), ...answers },
   })
   const ticked = () =>

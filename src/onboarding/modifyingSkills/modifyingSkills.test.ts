@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { events } from '@/platform'
-import { deferred, mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { deferred, mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import ModifyingSkills from './modifyingSkills.vue'
 
 const CATEGORIES = [
@@ -12,7 +12,7 @@ const CATEGORIES = [
 ]
 
 function openChooser(answers: Record<string, Answer> = {}) {
-  const screen = mountOrderScreen(ModifyingSkills, {
+  const screen = mountScreen(ModifyingSkills, {
     answers: { getServiceCategories: ok(CATEGORIES), applyServiceChange: ok(), ...answers },
   })
   const ticked = () =>

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { deferred, mountOrderScreen, ok, refuse } from '@/orders/testing'
+import { deferred, mountScreen, ok, refuse } from '@/frame/screen-test-kit'
 import Signature from '../signature/signature.vue'
 import PersonalData, { genderTextOf } from './personalData.vue'
 
@@ -18,7 +18,7 @@ const WORKER = {
 }
 
 function openProfile(user: Record<string, unknown> = WORKER, answers = {}) {
-  return mountOrderScreen(PersonalData, {
+  return mountScreen(PersonalData, {
     answers: { getUserInfo: ok(user), updateProfile: ok(null, '修改成功'), ...answers },
   })
 }
@@ -89,7 +89,7 @@ describe('the personal data', () => {
     await profile.tap('profile-remark')
     const url = profile.urouter.navigateTo.mock.calls[0][0] as string
     expect(url.startsWith('/pages/grzx/signature/signature?name=')).toBe(true)
-    const editor = mountOrderScreen(Signature)
+    const editor = mountScreen(Signature)
     await editor.open({ name: url.split('?name=')[1] })
     expect((editor.wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe(text)
   })

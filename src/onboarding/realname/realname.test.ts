@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { events, media, transfer, ui } from '@/platform'
 import type { TransferTask, UploadResult } from '@/platform/transfer'
-import { deferred, mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { deferred, mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import Realname from './realname.vue'
 
 vi.mock('vant/es/picker/style', () => ({}))
@@ -45,7 +45,7 @@ afterEach(() => {
 const identity = (gender: string, idNumber = FEMALE_ID, name = '李桂芳') => ok({ name, idNumber, gender })
 
 function openForm(answers: Record<string, Answer> = {}) {
-  const screen = mountOrderScreen(Realname, {
+  const screen = mountScreen(Realname, {
     answers: { recognizeIdCard: identity('女'), submitSettleApplication: ok(), ...answers },
     state: { userInfo: { id: 2002, phone: '13912340002' } },
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountOrderScreen, ok, refuse } from '@/orders/testing'
+import { mountScreen, ok, refuse } from '@/frame/screen-test-kit'
 import RegionalAudit from './regionalAudit.vue'
 
 const review = (status: unknown, city_reson = '') =>
@@ -7,7 +7,7 @@ const review = (status: unknown, city_reson = '') =>
 
 describe('the area change review', () => {
   it('"1": submitted, back to the me tab; no back control', async () => {
-    const screen = mountOrderScreen(RegionalAudit, {
+    const screen = mountScreen(RegionalAudit, {
       answers: { getChangeReview: review('1'), getUserInfo: ok({ chinaarea_id: '330106' }) },
     })
     await screen.open()
@@ -20,7 +20,7 @@ describe('the area change review', () => {
   })
 
   it('"3": the reason, and "重新提交" opens the area screen with the current areas', async () => {
-    const screen = mountOrderScreen(RegionalAudit, {
+    const screen = mountScreen(RegionalAudit, {
       answers: {
         getChangeReview: review('3', '区域已满'),
         getUserInfo: ok({ chinaarea_id: '330106,330108' }),
@@ -36,7 +36,7 @@ describe('the area change review', () => {
 
   it.each([['2'], ['']])('status %j, or a refusal, shows nothing below the bar', async (status) => {
     for (const reply of [review(status), refuse('服务繁忙')]) {
-      const screen = mountOrderScreen(RegionalAudit, {
+      const screen = mountScreen(RegionalAudit, {
         answers: { getChangeReview: reply, getUserInfo: ok({}) },
       })
       await screen.open()

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountOrderScreen } from '@/orders/testing'
+import { mountScreen } from '@/frame/screen-test-kit'
 import { device, events } from '@/platform'
 import CITY_GROUPS from './city-groups.json'
 import SelectCity, { searchCities } from './selectCity.vue'
@@ -63,7 +63,7 @@ describe('the city chooser', () => {
   function openChooser() {
     let answer!: (position: { latitude: number; longitude: number }) => void
     vi.spyOn(device, 'getLocation').mockImplementation(() => new Promise((resolve) => (answer = resolve)))
-    const screen = mountOrderScreen(SelectCity)
+    const screen = mountScreen(SelectCity)
     const rows = () => screen.wrapper.findAll('[data-testid="city-row"]').map((row) => row.text())
     const groups = () => screen.wrapper.findAll('[data-testid="city-group"]').length
     const input = () => screen.wrapper.get('[data-testid="city-search"] input')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountOrderScreen } from '@/orders/testing'
+import { mountScreen } from '@/frame/screen-test-kit'
 import { callPageHook, shell } from '@/platform'
 import Signature from './signature.vue'
 
@@ -9,7 +9,7 @@ describe('the introduction editor', () => {
   it.each(['', '   '])('"确定" with %j says "请填写签名" and hands nothing back', async (text) => {
     const below = { prevDateFunc: vi.fn() }
     vi.spyOn(shell, 'getCurrentPages').mockReturnValue([below] as never)
-    const editor = mountOrderScreen(Signature)
+    const editor = mountScreen(Signature)
     await editor.open({ name: encodeURIComponent(text) })
     await editor.tap('signature-confirm')
     expect(editor.info).toHaveBeenCalledWith('请填写签名')
@@ -18,7 +18,7 @@ describe('the introduction editor', () => {
   })
 
   it('counts characters, takes no more than 30, and starts a longer text as its first 30', async () => {
-    const editor = mountOrderScreen(Signature)
+    const editor = mountScreen(Signature)
     await editor.open({ name: encodeURIComponent('好'.repeat(35)) })
     expect(editor.wrapper.get('[data-testid="signature-counter"]').text()).toBe('30/30')
     await editor.wrapper.get('textarea').setValue('😀'.repeat(31))
@@ -27,7 +27,7 @@ describe('the introduction editor', () => {
 
   it('hands the text to prevDateFunc of the screen below and goes back, sending nothing', async () => {
     const below = { prevDateFunc: vi.fn() }
-    const editor = mountOrderScreen(Signature)
+    const editor = mountScreen(Signature)
     vi.spyOn(shell, 'getCurrentPages').mockReturnValue([below, editor.wrapper.vm] as never)
     callPageHook(editor.wrapper.vm, 'onLoad', { name: '' })
     await editor.wrapper.get('textarea').setValue('擅长康复护理')

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { deferred, mountOrderScreen, ok, refuse } from '@/orders/testing'
+import { deferred, mountScreen, ok, refuse } from '@/frame/screen-test-kit'
 import SkillReview from './skillReview.vue'
 
 const review = (service_status: unknown, service_reson = '') =>
@@ -9,7 +9,7 @@ const review = (service_status: unknown, service_reson = '') =>
 describe('the change review', () => {
   it('asks for the review and the worker’s record at once; "1" offers the way back to the me tab', async () => {
     const user = deferred()
-    const screen = mountOrderScreen(SkillReview, {
+    const screen = mountScreen(SkillReview, {
       answers: { getChangeReview: review('1'), getUserInfo: () => user.promise },
     })
     await screen.open()
@@ -22,7 +22,7 @@ describe('the change review', () => {
 
   it('"3" shows the reason and sends again with the current categories, empty before the record arrives', async () => {
     const user = deferred()
-    const screen = mountOrderScreen(SkillReview, {
+    const screen = mountScreen(SkillReview, {
       answers: { getChangeReview: review('3', '缺少证书'), getUserInfo: () => user.promise },
     })
     await screen.open()
@@ -42,7 +42,7 @@ describe('the change review', () => {
     ['"2"', review('2')],
     ['a refusal', refuse('服务繁忙')],
   ])('%s leaves the screen blank under its title bar', async (_case, reply) => {
-    const screen = mountOrderScreen(SkillReview, { answers: { getChangeReview: reply, getUserInfo: ok({}) } })
+    const screen = mountScreen(SkillReview, { answers: { getChangeReview: reply, getUserInfo: ok({}) } })
     await screen.open()
     expect(screen.wrapper.find('.skillReview_block').exists()).toBe(false)
   })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { events } from '@/platform'
-import { mountOrderScreen, ok, refuse, type Answer } from '../testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import AddressList from './address.vue'
 
 const card = (aid: number, is_default: unknown, sex: unknown = '1') => ({
@@ -21,7 +21,7 @@ afterEach(() => {
 })
 
 function mountList(rows: unknown[], answers: Partial<Record<string, Answer>> = {}) {
-  return mountOrderScreen(AddressList, {
+  return mountScreen(AddressList, {
     answers: { listAddresses: ok({ list: rows, total: rows.length }), ...answers },
   })
 }

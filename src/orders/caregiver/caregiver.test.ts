@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { mountOrderScreen, ok, refuse, type Answer } from '../testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import Caregiver from './caregiver.vue'
 
 const entry = (i: number) => ({ avatar: `/r${i}.svg`, nickname: `陪护师${i}`, num: 100 - i, start: '4.5' })
 const MINE = { ...entry(5), paiming: 9 }
 
 async function openRanking(answer: Answer) {
-  const screen = mountOrderScreen(Caregiver, { answers: { getCaregiverRanking: answer } })
+  const screen = mountScreen(Caregiver, { answers: { getCaregiverRanking: answer } })
   await screen.open()
   return screen
 }

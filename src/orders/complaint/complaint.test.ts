@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, mountOrderScreen, ok, refuse, stubPhotoUploads, type Answer } from '../testing'
+import { deferred, mountScreen, ok, refuse, stubPhotoUploads, type Answer } from '@/frame/screen-test-kit'
 import Complaint from './complaint.vue'
 
 const QUERY = { aid: '3061', order_sn: 'PH2026122900001' }
@@ -20,7 +20,7 @@ async function openForm(
   answers: Record<string, Answer> = {},
   userInfo: Record<string, unknown> = { phone: '13800138000' },
 ) {
-  const screen = mountOrderScreen(Complaint, {
+  const screen = mountScreen(Complaint, {
     answers: { submitComplaint: ok(null, '提交成功'), ...answers },
     state: { userInfo },
   })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ui } from '@/platform'
-import { mountOrderScreen, ok, refuse, type Answer } from '../testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import ComplaintDetaiuls from './complaintDetaiuls.vue'
 
 const RECORD = {
@@ -16,7 +16,7 @@ const RECORD = {
 }
 
 async function openDetails(answer: Answer = ok(RECORD)) {
-  const screen = mountOrderScreen(ComplaintDetaiuls, { answers: { getComplaintDetail: answer } })
+  const screen = mountScreen(ComplaintDetaiuls, { answers: { getComplaintDetail: answer } })
   await screen.open({ id: '9003' })
   return screen
 }

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { device } from '@/platform'
-import { deferred, mountOrderScreen, ok, refuse, type Answer } from '../testing'
+import { deferred, mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import EditAddress from './editAddress.vue'
 
 const LABELS = [
@@ -30,7 +30,7 @@ afterEach(() => {
 })
 
 function mountEditor(answers: Partial<Record<string, Answer>> = {}) {
-  return mountOrderScreen(EditAddress, {
+  return mountScreen(EditAddress, {
     answers: {
       getAddressDetail: ok(RECORD),
       listAddressLabels: ok(LABELS),

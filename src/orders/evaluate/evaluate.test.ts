@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { device } from '@/platform'
-import { deferred, mountOrderScreen, ok, refuse, stubPhotoUploads, type Answer } from '../testing'
+import { deferred, mountScreen, ok, refuse, stubPhotoUploads, type Answer } from '@/frame/screen-test-kit'
 import Evaluate from './evaluate.vue'
 
 const ORDER = {
@@ -24,7 +24,7 @@ async function openForm(
   answers: Record<string, Answer> = {},
   query: Record<string, string> = { id: '3047' },
 ) {
-  const screen = mountOrderScreen(Evaluate, {
+  const screen = mountScreen(Evaluate, {
     answers: { getOrderDetail: ok(ORDER), submitOrderEvaluation: ok(null, '评价成功'), ...answers },
   })
   await screen.open(query)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ui } from '@/platform'
-import { mountOrderScreen, ok, refuse, type Answer } from '../testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import Management from './management.vue'
 
 const SUMMARY = { start_count: '4.5', evaluate_radio: '94%', complete_orders: 128 }
@@ -17,7 +17,7 @@ function row(i: number, photos: string[] = []) {
 }
 
 async function openManagement(answers: Record<string, Answer> = {}) {
-  const screen = mountOrderScreen(Management, {
+  const screen = mountScreen(Management, {
     answers: {
       getEvaluationSummary: ok(SUMMARY),
       listMyEvaluations: ok({ list: [row(1, ['/p1.svg', '/p2.svg', '/p3.svg']), row(2)], total: 2 }),

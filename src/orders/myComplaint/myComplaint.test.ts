@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ui } from '@/platform'
-import { mountOrderScreen, ok, type Answer } from '../testing'
+import { mountScreen, ok, type Answer } from '@/frame/screen-test-kit'
 import MyComplaint from './myComplaint.vue'
 
 const ROWS = [
@@ -17,7 +17,7 @@ const ROWS = [
 ]
 
 async function openList(answers: Record<string, Answer> = {}) {
-  const screen = mountOrderScreen(MyComplaint, {
+  const screen = mountScreen(MyComplaint, {
     answers: { listMyComplaints: ok({ list: ROWS, total: 2 }), ...answers },
   })
   await screen.open()

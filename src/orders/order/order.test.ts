@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { callPageHook } from '@/platform'
-import { deferred, mountOrderScreen, ok, refuse, type Answer } from '../testing'
+import { deferred, mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import OrderTab from './order.vue'
 
 const REASONS = [
@@ -23,7 +23,7 @@ function row(aid: number, order_status: number | string, lowest_money = '256.50'
 }
 
 function openTab(options: { token?: string; answers?: Record<string, Answer> } = {}) {
-  return mountOrderScreen(OrderTab, {
+  return mountScreen(OrderTab, {
     token: options.token,
     answers: {
       getMessageSummary: ok({ total_num: 0 }),

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { device, shell } from '@/platform'
-import { mountOrderScreen, ok, refuse, type Answer } from '../testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import OrderDetails from './orderDetails.vue'
 
 const WORKING = { certified: '2', deposit_switch: '1', is_deposit: '1', gongzuozhuangtai: '1' }
@@ -53,7 +53,7 @@ function openDetails(
     answers?: Record<string, Answer>
   } = {},
 ) {
-  return mountOrderScreen(OrderDetails, {
+  return mountScreen(OrderDetails, {
     answers: {
       getUserInfo: ok(options.user ?? WORKING),
       getOrderDetail: ok(order(options.order)),

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ui } from '@/platform'
-import { mountOrderScreen, ok, refuse, stubPhotoUploads, type Answer } from '../testing'
+import { mountScreen, ok, refuse, stubPhotoUploads, type Answer } from '@/frame/screen-test-kit'
 import RepairCompleted from './repairCompleted.vue'
 
 let nextChoice: ReturnType<typeof stubPhotoUploads>
@@ -15,7 +15,7 @@ afterEach(() => {
 })
 
 function openVouchers(answers: Record<string, Answer> = {}) {
-  return mountOrderScreen(RepairCompleted, {
+  return mountScreen(RepairCompleted, {
     answers: { startService: ok(null, '已开始服务'), completeService: ok(null, '服务已完成'), ...answers },
   })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountOrderScreen, ok, refuse, type Reply } from '@/orders/testing'
+import { mountScreen, ok, refuse, type Reply } from '@/frame/screen-test-kit'
 import AccountNumber from './accountNumber.vue'
 
 describe('the account list', () => {
@@ -11,7 +11,7 @@ describe('the account list', () => {
     [ok(null), [], []],
     [refuse('系统繁忙'), [], ['系统繁忙']],
   ])('%o shows %o', async (reply, rows, toasts) => {
-    const screen = mountOrderScreen(AccountNumber, { answers: { getWithdrawalMethods: reply } })
+    const screen = mountScreen(AccountNumber, { answers: { getWithdrawalMethods: reply } })
     await screen.open()
     expect(screen.sentTo('getWithdrawalMethods')[0].data).toEqual({ type: '2' })
     expect(screen.wrapper.findAll('[data-testid="account-row"]').map((r) => r.text())).toEqual(rows)
@@ -19,7 +19,7 @@ describe('the account list', () => {
   })
 
   it('the rows name their pictures plainly and lead to the bind screens', async () => {
-    const screen = mountOrderScreen(AccountNumber, {
+    const screen = mountScreen(AccountNumber, {
       answers: { getWithdrawalMethods: ok({ type: ['wx', 'alipay'] }) },
     })
     await screen.open()

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { mountOrderScreen, ok } from '@/orders/testing'
+import { mountScreen, ok } from '@/frame/screen-test-kit'
 import BalanceDetails from './balanceDetails.vue'
 
 const RECORDS = [
@@ -34,7 +34,7 @@ const RECORDS = [
 ]
 
 function openStatement(system = 'Android') {
-  const screen = mountOrderScreen(BalanceDetails, {
+  const screen = mountScreen(BalanceDetails, {
     state: { appSystemIdentification: system },
     answers: { listBalanceRecords: ok({ list: RECORDS, total: 3 }) },
   })

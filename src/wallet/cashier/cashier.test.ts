@@ -1,14 +1,14 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { device } from '@/platform'
-import { deferred, mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { deferred, mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import Cashier from './cashier.vue'
 
 const WECHAT_PARAMS = { appid: 'wx1', prepayid: 'wx20270101', sign: 'S' }
 
 function openCashier(answers: Record<string, Answer> = {}) {
   let orders = 0
-  const screen = mountOrderScreen(Cashier, {
+  const screen = mountScreen(Cashier, {
     answers: {
       getReviewSwitch: ok({ switch_master: 0 }),
       getDepositInfo: ok({ deposit_money: '500.00' }),

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shell } from '@/platform'
-import { deferred, mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { deferred, mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import DataMargin from './dataMargin.vue'
 
 const RECORDS = [
@@ -10,7 +10,7 @@ const RECORDS = [
 ]
 
 function openDeposit(answers: Record<string, Answer> = {}) {
-  return mountOrderScreen(DataMargin, {
+  return mountScreen(DataMargin, {
     state: { userInfo: { id: 2005 } },
     answers: {
       getUserInfo: ok({ yajin: '500.00', is_deposit: '1' }),

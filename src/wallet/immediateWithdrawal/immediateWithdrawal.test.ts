@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { deferred, mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import ImmediateWithdrawal from './immediateWithdrawal.vue'
 
 const USER = { user_money: '1268.50', yajin: '200.00', account_wx: '1', account_alipay: 0 }
 
 function openWithdrawal(answers: Record<string, Answer> = {}) {
-  const screen = mountOrderScreen(ImmediateWithdrawal, {
+  const screen = mountScreen(ImmediateWithdrawal, {
     state: { userInfo: { id: 2001 } },
     answers: {
       getArticle: ok({ body: '<p>规则</p>' }),

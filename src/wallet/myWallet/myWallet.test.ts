@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { shell } from '@/platform'
-import { mountOrderScreen, ok, refuse, type Answer } from '@/orders/testing'
+import { mountScreen, ok, refuse, type Answer } from '@/frame/screen-test-kit'
 import MyWallet from './myWallet.vue'
 
 const SUMMARY = {
@@ -11,7 +11,7 @@ const SUMMARY = {
 }
 
 function openWallet(answers: Record<string, Answer> = {}) {
-  return mountOrderScreen(MyWallet, {
+  return mountScreen(MyWallet, {
     answers: {
       getWalletSummary: ok(SUMMARY),
       listBalanceRecords: ok({ list: [], total: 0 }),

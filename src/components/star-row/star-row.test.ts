@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import StarRow from './StarRow.vue'
+import StarRow from './star-row.vue'
 
 function pictures(props: Record<string, unknown>) {
   const wrapper = mount(StarRow, { props, global: { mocks: { STATIC_URL: '/static/images/' } } })

@@ -1,5 +1,8 @@
 // Flags and codes arrive as numbers or as text and compare loosely: "1" equals 1.
 
+/** An id, flag or number as the server sends it: a number or its text. */
+export type Loose = number | string
+
 /** The value as a number, or null when it is empty or no number. */
 export function looseNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null

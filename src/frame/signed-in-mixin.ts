@@ -1,5 +1,5 @@
-// The hall and the order tab show their lists only to a signed-in worker and offer the sign-in
-// screen otherwise.
+// Tab screens (the hall, the order tab, the me tab) show the worker's own parts only when signed
+// in, and offer the sign-in screen otherwise.
 import { defineComponent } from 'vue'
 import { LOGIN_PAGE_URL } from '@/frame/settings'
 

@@ -1,6 +1,16 @@
-// Review mode: while the server has it on, the ways to codes, registration and recovery are hidden.
-import { isSuccess, type ApiReply } from '@/frame/http/types'
-import { isOne, type ReviewSwitch, type ReviewSwitchRequest } from './account-types'
+// Review mode: while the server has it on, screens hide some of their ways (the sign-in screens
+// their codes, registration and recovery).
+import { isSuccess, type ApiReply } from './http/types'
+import type { Loose } from './loose'
+
+/** `switch_master` 1 means review mode. */
+export interface ReviewSwitch {
+  switch_master: Loose
+}
+
+export interface ReviewSwitchRequest {
+  venison_master: '1.0.1'
+}
 
 export const REVIEW_SWITCH_REQUEST: Readonly<ReviewSwitchRequest> = Object.freeze({ venison_master: '1.0.1' })
 
@@ -13,5 +23,6 @@ export function reviewFlagAfter(
   current: boolean,
 ): { shangjia: boolean; refusal: string | null } {
   if (!isSuccess(reply)) return { shangjia: current, refusal: String(reply?.msg ?? '') }
-  return { shangjia: !isOne(reply?.data?.switch_master), refusal: null }
+  // Exactly 1 or "1" is on.
+  return { shangjia: String(reply?.data?.switch_master ?? '') !== '1', refusal: null }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ApiReply } from '@/frame/http/types'
-import { nameOf } from '@/frame/testing'
+import { nameOf } from './screen-test-kit'
 import { getServiceContact } from './service-contact'
 
 function apiAnswering(reply: unknown) {

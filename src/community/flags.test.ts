@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Post } from './community-types'
 import { counterValue, flagState, isOn } from './flags'
-import { queryValue } from './links'
-import { linkTo } from '@/frame/query-value'
+import { decodeQueryValue, linkTo } from '@/frame/query-value'
 import { flipPost } from './toggles'
 
 const MISSING = undefined
@@ -47,8 +46,8 @@ describe('community links', () => {
     expect(link).toBe(
       '/pages/homePage/TopicHome/TopicHome?aid=101&name=%E6%8A%A4%E7%90%86%26%E5%BA%B7%E5%A4%8D%23%E5%BF%83%E5%BE%97',
     )
-    expect(queryValue(link.split('name=')[1])).toBe('护理&康复#心得')
-    expect(queryValue('100%')).toBe('100%')
-    expect(queryValue(undefined)).toBe('')
+    expect(decodeQueryValue(link.split('name=')[1])).toBe('护理&康复#心得')
+    expect(decodeQueryValue('100%')).toBe('100%')
+    expect(decodeQueryValue(undefined)).toBe('')
   })
 })

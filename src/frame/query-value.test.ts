@@ -9,6 +9,8 @@ describe('decodeQueryValue', () => {
     ['%E5%8C', '%E5%8C'],
     ['', ''],
     [undefined, ''],
+    [null, ''],
+    [7, '7'],
   ])('%j reads as %j', (value, text) => {
     expect(decodeQueryValue(value)).toBe(text)
   })

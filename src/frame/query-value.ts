@@ -11,11 +11,11 @@ export function linkTo(route: string, query: Record<string, unknown>): string {
 }
 
 /** A query value that the opener encoded as a URI component; a value that is not well encoded is kept as it stands. */
-export function decodeQueryValue(value: string | undefined): string {
-  if (!value) return ''
+export function decodeQueryValue(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value)
   try {
-    return decodeURIComponent(value)
+    return decodeURIComponent(text)
   } catch {
-    return value
+    return text
   }
 }

@@ -7,7 +7,8 @@ import { isSuccess } from '@/frame/http/types'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
 import { guardedReply } from '../guarded'
 import { DONE_TEXT } from '../toggles'
-import { queryValue, USER_HOME_URL } from '../links'
+import { decodeQueryValue } from '@/frame/query-value'
+import { USER_HOME_URL } from '../links'
 import { linkTo } from '@/frame/query-value'
 import {
   RELATION_SCREENS,
@@ -40,8 +41,8 @@ export function relationScreen(screen: RelationScreen, name: string) {
       },
     },
     onLoad(query: Record<string, unknown> = {}) {
-      if (query.user_id !== undefined) this.user_id = queryValue(query.user_id)
-      if (member.live && query.type !== undefined) this.type = queryValue(query.type)
+      if (query.user_id !== undefined) this.user_id = decodeQueryValue(query.user_id)
+      if (member.live && query.type !== undefined) this.type = decodeQueryValue(query.type)
     },
     onShow() {
       this.restartRelationsFunc()

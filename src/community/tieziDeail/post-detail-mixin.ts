@@ -7,7 +7,7 @@ import { pagingListMixin } from '@/frame/paging-list-mixin'
 import { followLabel } from '../comment-rows'
 import type { Loose } from '@/frame/loose'
 import { emptyPostDetail, type Comment, type PostDetail } from '../community-types'
-import { queryValue } from '../links'
+import { decodeQueryValue } from '@/frame/query-value'
 
 export const postDetailMixin = defineComponent({
   mixins: [pagingListMixin],
@@ -35,8 +35,8 @@ export const postDetailMixin = defineComponent({
     },
   },
   onLoad(query: Record<string, unknown> = {}) {
-    if (query.aid !== undefined) this.aid = queryValue(query.aid)
-    if (query.user_id !== undefined) this.user_id = queryValue(query.user_id)
+    if (query.aid !== undefined) this.aid = decodeQueryValue(query.aid)
+    if (query.user_id !== undefined) this.user_id = decodeQueryValue(query.user_id)
   },
   methods: {
     async tieziFunc(): Promise<void> {

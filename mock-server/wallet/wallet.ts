@@ -196,8 +196,6 @@ function monthKey(year: number, month: number): string {
 }
 
 const LEDGER: WalletLedger = {
-  centsOf,
-  yuanOf,
   addBalanceRecord(state, record) {
     const wallet = own(state)
     const id = wallet.nextRecord++

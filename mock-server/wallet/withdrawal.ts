@@ -13,6 +13,7 @@ import { hasOrderInProgress } from '../orders/orders.ts'
 import { hasFreshPhoneCheck, spendPhoneCheck } from '../accounts/security.ts'
 import { chinaStamp } from '../clock.ts'
 import { charCount } from '../text.ts'
+import { centsOf, yuanOf } from './money.ts'
 
 const MINUTE = 60_000
 export const PAY_PROOF_LIFETIME_MS = 2 * MINUTE
@@ -69,10 +70,8 @@ export interface WithdrawalOwn {
   nextWithdrawal: number
 }
 
-/** What the wallet area lends: its amounts and the records of its statements. */
+/** What the wallet area lends: the records of its statements. */
 export interface WalletLedger {
-  centsOf(value: unknown): number | null
-  yuanOf(cents: number): string
   addBalanceRecord(
     state: MockState,
     record: {
@@ -172,12 +171,12 @@ function raw(input: Record<string, unknown>, key: string): string {
 type Ctx = SignedInContext<WithdrawalOwn>
 
 /** Why a withdrawal is refused, or the amount in cents. */
-function withdrawalProblem(ctx: Ctx, ledger: WalletLedger): string | number {
+function withdrawalProblem(ctx: Ctx): string | number {
   const type = ctx.text('type')
   const kind = ctx.text('account_type') as AccountKind
   if (type !== '2' && type !== '3') return '提现类型错误'
   if (!KINDS.includes(kind)) return '请选择提现方式'
-  const cents = ledger.centsOf(ctx.text('cash_fee'))
+  const cents = centsOf(ctx.text('cash_fee'))
   if (cents === null || cents <= 0) return '请输入正确金额'
   // A second tap after a lost reply sends the same request again: it must not take the money twice.
   const now = ctx.state.clock()
@@ -190,11 +189,11 @@ function withdrawalProblem(ctx: Ctx, ledger: WalletLedger): string | number {
       now - w.filed_at < REPEAT_WINDOW_MS,
   )
   if (repeat) return '请勿重复提交提现申请'
-  const minimum = ledger.centsOf(ctx.own.withdrawalSettings.min_withdraw__money) ?? 0
+  const minimum = centsOf(ctx.own.withdrawalSettings.min_withdraw__money) ?? 0
   if (cents < minimum) return `提现金额不能小于${ctx.own.withdrawalSettings.min_withdraw__money}元`
   const worker = ctx.worker
-  if (type === '2' && cents > (ledger.centsOf(worker.user_money) ?? 0)) return '余额不足'
-  if (type === '3' && cents > (ledger.centsOf(worker.yajin) ?? 0)) return '押金不足'
+  if (type === '2' && cents > (centsOf(worker.user_money) ?? 0)) return '余额不足'
+  if (type === '3' && cents > (centsOf(worker.yajin) ?? 0)) return '押金不足'
   // The deposit stands behind the orders the worker has taken and not yet served to the end.
   if (type === '3' && hasOrderInProgress(ctx.state, worker.id)) return '您有进行中的订单，暂不能退回保证金'
   if (String(worker[FLAG_OF[kind]]) !== '1') return kind === 'wx' ? '请先绑定微信' : '请先绑定支付宝'
@@ -295,18 +294,18 @@ export function registerWithdrawal(endpoint: EndpointFn<WithdrawalOwn>, ledger: 
     if (provedAt === undefined || ctx.state.clock() - provedAt > PAY_PROOF_LIFETIME_MS) {
       return ctx.fail('请先验证支付密码')
     }
-    const cents = withdrawalProblem(ctx, ledger)
+    const cents = withdrawalProblem(ctx)
     if (typeof cents === 'string') return ctx.fail(cents)
     // The proof is spent and the money taken in one step, so a repeat finds no proof.
     delete ctx.own.payProofs[ctx.worker.id]
     const worker = ctx.worker
     const type = ctx.text('type') as '2' | '3'
     const kind = ctx.text('account_type') as AccountKind
-    const money = ledger.yuanOf(cents)
+    const money = yuanOf(cents)
     let record_id: number
     if (type === '2') {
-      worker.user_money = ledger.yuanOf((ledger.centsOf(worker.user_money) ?? 0) - cents)
-      worker.huiyuanyue = ledger.yuanOf(Math.max(0, (ledger.centsOf(worker.huiyuanyue) ?? 0) - cents))
+      worker.user_money = yuanOf((centsOf(worker.user_money) ?? 0) - cents)
+      worker.huiyuanyue = yuanOf(Math.max(0, (centsOf(worker.huiyuanyue) ?? 0) - cents))
       record_id = ledger.addBalanceRecord(ctx.state, {
         worker_id: worker.id,
         remark: kind === 'wx' ? '提现到微信' : '提现到支付宝',
@@ -316,8 +315,8 @@ export function registerWithdrawal(endpoint: EndpointFn<WithdrawalOwn>, ledger: 
         check_status: '1',
       })
     } else {
-      const left = (ledger.centsOf(worker.yajin) ?? 0) - cents
-      worker.yajin = ledger.yuanOf(left)
+      const left = (centsOf(worker.yajin) ?? 0) - cents
+      worker.yajin = yuanOf(left)
       if (left === 0) worker.is_deposit = 0
       record_id = ledger.addDepositRecord(ctx.state, {
         worker_id: worker.id,
@@ -368,20 +367,20 @@ export function registerWithdrawalControls(
     }
     withdrawal.status = 'rejected'
     if (withdrawal.type === '2') {
-      owner.user_money = ledger.yuanOf((ledger.centsOf(owner.user_money) ?? 0) + withdrawal.cents)
-      owner.huiyuanyue = ledger.yuanOf((ledger.centsOf(owner.huiyuanyue) ?? 0) + withdrawal.cents)
+      owner.user_money = yuanOf((centsOf(owner.user_money) ?? 0) + withdrawal.cents)
+      owner.huiyuanyue = yuanOf((centsOf(owner.huiyuanyue) ?? 0) + withdrawal.cents)
       ledger.patchBalanceRecord(world, withdrawal.record_id, {
         check_status: '3',
         check_reason: String(body.reason ?? ''),
       })
     } else {
-      owner.yajin = ledger.yuanOf((ledger.centsOf(owner.yajin) ?? 0) + withdrawal.cents)
+      owner.yajin = yuanOf((centsOf(owner.yajin) ?? 0) + withdrawal.cents)
       owner.is_deposit = '1'
       ledger.addDepositRecord(world, {
         worker_id: owner.id,
         beizhu: '退回保证金被驳回',
         leixing: '1',
-        biangengjine: ledger.yuanOf(withdrawal.cents),
+        biangengjine: yuanOf(withdrawal.cents),
       })
     }
     return { ok: true }

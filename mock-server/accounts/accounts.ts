@@ -68,13 +68,12 @@ interface WechatCode {
  */
 interface RevocationGrant {
   workerId: number
-  until: number
+  /** When the sign-in met the application: the right lasts from then, and so does `heldToken`'s life. */
+  grantedAt: number
   /** The address of the client that met the -999. */
   client: string
   /** The token of an `is_cancel` 1 answer, live only after the revocation. */
   heldToken?: string
-  /** When the code sign-in that handed out `heldToken` happened. */
-  signedInAt: number
 }
 
 export interface AccountsOwn {
@@ -163,18 +162,16 @@ export function fileCancelApplication(
 }
 
 function grantRevocation(ctx: Ctx, phone: string, workerId: number, heldToken?: string): void {
-  const now = ctx.state.clock()
   own(ctx.state).revocations[phone] = {
     workerId,
-    until: now + REVOCATION_WINDOW_MS,
+    grantedAt: ctx.state.clock(),
     client: ctx.client,
     heldToken,
-    signedInAt: now,
   }
 }
 
 function mayRevoke(ctx: Ctx, grant: RevocationGrant | undefined): grant is RevocationGrant {
-  if (!grant || ctx.state.clock() > grant.until) return false
+  if (!grant || ctx.state.clock() > grant.grantedAt + REVOCATION_WINDOW_MS) return false
   return grant.heldToken ? ctx.token === grant.heldToken : grant.client === ctx.client
 }
 
@@ -294,7 +291,7 @@ export default defineArea<AccountsOwn>({
       delete ctx.own.revocations[phone]
       const application = pendingCancelApplication(ctx.state, grant.workerId)
       if (application) application.status = 'revoked'
-      if (grant.heldToken) issueToken(ctx.state, grant.workerId, grant.heldToken, grant.signedInAt)
+      if (grant.heldToken) issueToken(ctx.state, grant.workerId, grant.heldToken, grant.grantedAt)
       return ctx.ok(null, '注销撤销成功')
     })
 

@@ -2,7 +2,7 @@
 // machine it runs on. Every stamp a reply carries and every "today" the server reckons with goes
 // through here, so that records written in the same minute show the same time.
 
-export const CHINA_OFFSET_MS = 8 * 3600_000
+const CHINA_OFFSET_MS = 8 * 3600_000
 export const DAY_MS = 24 * 3600_000
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -20,21 +20,24 @@ export function chinaParts(ms: number) {
   }
 }
 
+type ChinaParts = ReturnType<typeof chinaParts>
+const dayOf = (p: ChinaParts) => `${p.year}-${pad(p.month)}-${pad(p.day)}`
+const minuteOf = (p: ChinaParts) => `${dayOf(p)} ${pad(p.hour)}:${pad(p.minute)}`
+
 /** "YYYY-MM-DD" in China time. */
 export function chinaDay(ms: number): string {
-  const p = chinaParts(ms)
-  return `${p.year}-${pad(p.month)}-${pad(p.day)}`
+  return dayOf(chinaParts(ms))
 }
 
 /** "YYYY-MM-DD HH:mm" in China time. */
 export function chinaMinute(ms: number): string {
-  const p = chinaParts(ms)
-  return `${chinaDay(ms)} ${pad(p.hour)}:${pad(p.minute)}`
+  return minuteOf(chinaParts(ms))
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in China time. */
 export function chinaStamp(ms: number): string {
-  return `${chinaMinute(ms)}:${pad(chinaParts(ms).second)}`
+  const p = chinaParts(ms)
+  return `${minuteOf(p)}:${pad(p.second)}`
 }
 
 /** The moment of China wall-clock `hour`:`minute` on the China day `days` after that of `base`. */

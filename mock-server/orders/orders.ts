@@ -103,9 +103,9 @@ function seesWhole(order: StoredOrder, ctx: EndpointContext<OrdersOwn>): boolean
  * The contact of an order: a worker who has not taken it sees the name's first character, the
  * phone masked and the district only; its taker and its customer see it whole.
  */
-function contactOf(order: StoredOrder, ctx: EndpointContext<OrdersOwn>) {
+function contactOf(order: StoredOrder, whole: boolean) {
   const info = structuredClone(order.address_info)
-  if (seesWhole(order, ctx)) return info
+  if (whole) return info
   return {
     ...info,
     contacts: maskName(info.contacts),
@@ -164,11 +164,12 @@ function takerOf(order: StoredOrder, state: MockState) {
 
 function detailOf(order: StoredOrder, ctx: EndpointContext<OrdersOwn>) {
   const { id: _i, city: _c, district: _d, lng: _x, lat: _y, worker_id: _w, ...record } = order
+  const whole = seesWhole(order, ctx)
   return {
     ...structuredClone(record),
     // The age and the notes stay: the worker weighs them before accepting.
-    patient_name: seesWhole(order, ctx) ? order.patient_name : maskName(order.patient_name),
-    address_info: contactOf(order, ctx),
+    patient_name: whole ? order.patient_name : maskName(order.patient_name),
+    address_info: contactOf(order, whole),
     serviceproject_photo: absolute(ctx.origin, order.serviceproject_photo),
     jiedanren_info: takerOf(order, ctx.state),
   }

@@ -57,7 +57,7 @@ export function uploadCap(caps: UploadCaps, head: Buffer): number {
 }
 
 /** Width and height in a picture's header, or null where the header has none to read. */
-export function pictureSize(data: Buffer, ext: string): { width: number; height: number } | null {
+function pictureSize(data: Buffer, ext: string): { width: number; height: number } | null {
   const size = (width: number, height: number) => ({ width, height })
   const has = (end: number) => data.length >= end
   const ascii = (from: number, to: number) => data.subarray(from, to).toString('latin1')
@@ -106,7 +106,7 @@ export function pictureSize(data: Buffer, ext: string): { width: number; height:
 }
 
 /** Whether an MP4 starts with its `ftyp` box and has a `moov` box among its top-level boxes. */
-export function hasMovieBoxes(data: Buffer): boolean {
+function hasMovieBoxes(data: Buffer): boolean {
   let at = 0
   let first = true
   while (at + 8 <= data.length) {

@@ -3,7 +3,7 @@ import type { MockState } from './state.ts'
 import type { Worker } from './workers.ts'
 
 /** A sign-in lasts 30 days; the app has no sign-out call, so this is what ends a forgotten one. */
-export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60_000
+const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60_000
 
 /** A live sign-in: whose it is and when it began. */
 export interface TokenRecord {

@@ -4,7 +4,7 @@ import type { MockState } from '../state.ts'
 import type { StoredEvaluation } from './evaluations-fixtures.ts'
 
 /** Stars as a number; an evaluation without a rating counts in neither the mean nor the rate. */
-export function ratingOf(evaluation: StoredEvaluation): number | null {
+function ratingOf(evaluation: StoredEvaluation): number | null {
   const value = evaluation.evaluate_star
   if (value === '' || value === null) return null
   const n = Number(value)

@@ -16,7 +16,8 @@ const RUNS = 5
 const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 94_000 }
 
 // Installed before any script of the page: notes the first frame after a hall card is in the DOM,
-// and the first frame after the first advert picture has loaded.
+// and the first frame after the first advert picture has loaded, in the still frame (drawn by the
+// early adverts script) or in the hall's carousel, whichever comes first.
 function watchFirstCard() {
   window.__firstCardMs = null
   window.__firstAdvertMs = null
@@ -28,17 +29,30 @@ function watchFirstCard() {
     }
     requestAnimationFrame(() => channel.port2.postMessage(null))
   }
+  // The still frame's picture may be replaced by the carousel's before it has loaded: every one is
+  // watched, and the first to load counts.
+  const watched = new WeakSet()
   let advertSeen = false
+  let cardSeen = false
+  const advertLoaded = () => {
+    if (advertSeen) return
+    advertSeen = true
+    drawn('__firstAdvertMs')
+  }
   const observer = new MutationObserver(() => {
-    const advert = document.querySelector('[data-testid="hall-carousel"] img[src]')
-    if (advert && !advertSeen) {
-      advertSeen = true
-      if (advert.complete) drawn('__firstAdvertMs')
-      else advert.addEventListener('load', () => drawn('__firstAdvertMs'), { once: true })
+    for (const advert of document.querySelectorAll(
+      '.boot-carousel img[src], [data-testid="hall-carousel"] img[src]',
+    )) {
+      if (watched.has(advert)) continue
+      watched.add(advert)
+      if (advert.complete) advertLoaded()
+      else advert.addEventListener('load', advertLoaded, { once: true })
     }
-    if (window.__firstCardMs !== null || !document.querySelector('[data-testid="hall-card"]')) return
-    window.__firstCardMs = -1
-    drawn('__firstCardMs')
+    if (!cardSeen && document.querySelector('[data-testid="hall-card"]')) {
+      cardSeen = true
+      drawn('__firstCardMs')
+    }
+    if (advertSeen && cardSeen) observer.disconnect()
   })
   observer.observe(document, { childList: true, subtree: true })
 }
@@ -51,7 +65,7 @@ async function timeToFirstCard(browser, url, storage) {
     await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK)
     await page.addInitScript(watchFirstCard)
     await page.goto(url)
-    await page.waitForFunction(() => window.__firstCardMs > 0, null, { timeout: 30_000 })
+    await page.waitForFunction(() => window.__firstCardMs !== null, null, { timeout: 30_000 })
     const isApp = url.includes('/h5/')
     if (isApp) await page.waitForFunction(() => window.__firstAdvertMs !== null, null, { timeout: 30_000 })
     return await page.evaluate(() => {

@@ -1,5 +1,6 @@
 // The three screens that check an SMS code of the bound phone before a security step, and how
 // they differ.
+import { linkTo } from '@/frame/query-value'
 
 export interface BoundPhoneCheckMember {
   /** The title bar's text. */
@@ -15,8 +16,7 @@ export interface BoundPhoneCheckMember {
   next(mobile: string, code: string): string
 }
 
-const withCheckedCode = (route: string) => (mobile: string, code: string) =>
-  `${route}?mobile=${encodeURIComponent(mobile)}&code=${encodeURIComponent(code)}`
+const withCheckedCode = (route: string) => (mobile: string, code: string) => linkTo(route, { mobile, code })
 
 export const BOUND_PHONE_CHECKS = {
   phoneSetPassword: {

@@ -2,7 +2,8 @@
 // the shapes the server sends them (numbers and stars as numbers or as text).
 import type { Loose } from '@/frame/loose'
 import { pictureUrls } from '@/frame/picture-urls'
-import { isRecord, objectOr } from './order-types'
+import { isRecord } from '@/frame/record'
+import { objectOr } from './order-types'
 
 export interface EvaluationSummary {
   start_count: Loose

@@ -134,8 +134,6 @@ export function blankOrder(): Order {
   }
 }
 
-export { isRecord }
-
 /** A reply's object laid over `blank`, so that every field is there; anything else gives `blank`. */
 export function objectOr<T extends object>(value: unknown, blank: T): T {
   return isRecord(value) ? { ...blank, ...value } : blank

@@ -2,8 +2,6 @@
 // as text and are shown as sent.
 import type { Loose } from '@/frame/loose'
 
-export type { Loose }
-
 export interface DepositInfo {
   deposit_money: Loose
 }

@@ -4,20 +4,14 @@ import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { ApiName } from '@/frame/api-urls'
 import { callPageHook } from '@/platform'
-import { mountWithSpies, nameOf, refuse, type Reply } from '@/frame/screen-test-kit'
+import { mountWithSpies, nameOf, refuse, type Reply, type SentRequest } from '@/frame/screen-test-kit'
 
 export { ok, refuse, type Reply } from '@/frame/screen-test-kit'
 
 /** A reply, a reply made from the request, or "hold": no reply until the test releases one. */
 export type Answer = Reply | ((data: Record<string, unknown>) => Reply) | 'hold'
 
-type Method = 'get' | 'post' | 'dbGet' | 'dbPost'
-
-export interface SentRequest {
-  name: ApiName
-  method: Method
-  data: Record<string, unknown>
-}
+type Method = SentRequest['method']
 
 interface Held {
   name: ApiName

@@ -1,16 +1,21 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { DEMO_PHONE } from '../../mock-server/fixtures.ts'
 import { FIRST_MEMBER_ID } from '../../mock-server/community/community-fixtures.ts'
 import { demoOrderAid } from '../../mock-server/orders/orders-fixtures.ts'
-import { expect, HANGZHOU_CITY, openSignedIn, openSignedInAt, shoot, test, topScreen } from './fixtures'
+import {
+  bootAs,
+  expect,
+  HANGZHOU_CITY,
+  openSignedIn,
+  openSignedInAt,
+  shoot,
+  test,
+  topScreen,
+} from './fixtures'
 
 // A phone with a notch: the status bar above and the home indicator's safe area below.
 const NOTCHED = { platform: 'ios', statusBarHeight: 44, bottomInset: 34 }
 const EDITOR = '/pages/grzx/editAddress/editAddress'
-
-async function bootAs(page: Page, boot: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((settings) => (window.__platformBoot = settings), boot)
-}
 
 /** The element's drawn box, and the part of it inside its padding and border, in CSS pixels. */
 function drawn(element: Locator) {
@@ -57,8 +62,9 @@ test('the address editor draws its map picture whole, with the frame’s sheet l
   expect(order.frame).toBeGreaterThan(order.screen)
 
   // 44 units square, with 24 units of tap room before it and 20 above and below.
-  expect((await drawn(map)).inner).toEqual({ width: 22, height: 22 })
-  expect((await drawn(map)).box).toMatchObject({ width: 34, height: 42 })
+  const picture = await drawn(map)
+  expect(picture.inner).toEqual({ width: 22, height: 22 })
+  expect(picture.box).toMatchObject({ width: 34, height: 42 })
   // The title bar is its 88 units under the status bar.
   expect((await drawn(screen.locator('.orderTitleBar_flex_0'))).box).toMatchObject({ y: 0, height: 44 + 44 })
   await shoot(page, 'address-editor-notched', screen.locator('img'))

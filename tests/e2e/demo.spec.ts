@@ -12,6 +12,7 @@ import {
   shoot,
   test as base,
   topScreen,
+  workerByPhone,
 } from './fixtures'
 
 const test = base.extend({
@@ -64,7 +65,7 @@ test('the unpaid worker of the README signs in and pays the deposit through the 
   await onTop(page, SUCCESS)
   await expect(topScreen(page).getByTestId('pay-success')).toHaveText('支付成功')
   await shoot(page, 'demo-deposit-paid')
-  const worker = mock.server.state().workers.find((w) => w._mobile === phone)
+  const worker = workerByPhone(mock, phone)
   expect(worker).toMatchObject({ is_deposit: '1', yajin: '500.00' })
   expect(await mockRequests(mock.origin, 'createDepositOrder')).toHaveLength(1)
 

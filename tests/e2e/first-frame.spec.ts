@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { DEMO_PHONE } from '../../mock-server/fixtures'
 import { pathOf } from '../../src/frame/api-urls'
-import { expect, HANGZHOU_CITY, openSignedIn, test, toastTitles } from './fixtures'
+import { ENTRY_SCRIPT, expect, HANGZHOU_CITY, openSignedIn, test, toastTitles, topScreen } from './fixtures'
 
 const HALL = '/pages/tabBar/homePage/homePage'
 /** The carousel's box: 340 of 750 units high under the 88-unit title bar. */
@@ -63,7 +63,7 @@ for (const signedIn of [false, true]) {
       await route.continue()
     })
     await openSignedIn(page, mock.origin, signedIn ? { phone: DEMO_PHONE, cityinfo: HANGZHOU_CITY } : {})
-    const hall = page.locator('.page-host--active')
+    const hall = topScreen(page)
     if (signedIn) await expect(hall.getByTestId('hall-card')).toHaveCount(15)
     else await expect(hall.locator('.zo-empty')).toHaveAttribute('data-state', 'empty')
     await expect(hall.getByTestId('hall-carousel').locator('img').first()).toHaveJSProperty('complete', true)
@@ -84,11 +84,10 @@ async function holdRequests(page: Page, url: RegExp) {
   return release
 }
 
-const ENTRY_SCRIPT = /\/h5\/assets\/index-[^/]*\.js$/
 const CAROUSEL_CHUNK = /\/h5\/assets\/HallCarousel-[^/]*\.js$/
 /** The carousel has come and shows the first advert `thumb` in the same box, with no layout shift. */
 async function expectCarouselTakesOver(page: Page, thumb: string, shifts: () => Promise<number | undefined>) {
-  const carousel = page.locator('.page-host--active').getByTestId('hall-carousel')
+  const carousel = topScreen(page).getByTestId('hall-carousel')
   await expect(carousel.locator('.van-swipe')).toHaveCount(1)
   await expect(carousel.locator('img')).toHaveCount(3)
   const first = carousel.locator('.van-swipe-item').first().locator('img')
@@ -125,7 +124,7 @@ test.describe('the first advert', () => {
     const shifts = await watchShifts(page)
     const releaseCarousel = await holdRequests(page, CAROUSEL_CHUNK)
     await openSignedIn(page, mock.origin)
-    const box = page.locator('.page-host--active').getByTestId('hall-carousel')
+    const box = topScreen(page).getByTestId('hall-carousel')
     const standIn = box.locator('img')
     await expect(standIn).toHaveCount(1)
     await expect(standIn).toHaveJSProperty('complete', true)
@@ -151,8 +150,6 @@ test.describe('the first advert', () => {
     releaseEntry()
     await opened
     await expect.poll(() => toastTitles(page)).toEqual(['服务器太拥挤了~请您稍后重试'])
-    await expect(page.locator('.page-host--active').getByTestId('hall-carousel').locator('img')).toHaveCount(
-      0,
-    )
+    await expect(topScreen(page).getByTestId('hall-carousel').locator('img')).toHaveCount(0)
   })
 })

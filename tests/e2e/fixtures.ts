@@ -4,6 +4,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { createMockServer, type MockServer } from '../../mock-server/server.ts'
 import type { StoredReport } from '../../mock-server/community/community-relations.ts'
 import type { LoggedRequest as ServerLoggedRequest } from '../../mock-server/state.ts'
+import { findWorkerByPhone, type Worker } from '../../mock-server/workers.ts'
 
 interface WorkerFixtures {
   mock: { server: MockServer; origin: string }
@@ -31,7 +32,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   openApp: async ({ page, mock }, use) => {
     await use(async (options = {}) => {
       await mockControl(mock.origin, '/__mock/reset')
-      if (options.boot) await page.addInitScript((boot) => (window.__platformBoot = boot), options.boot)
+      if (options.boot) await bootAs(page, options.boot)
       await page.goto(`/h5/${options.hash ? `#${options.hash}` : ''}`)
       await appReady(page)
     })
@@ -72,6 +73,21 @@ export async function currentRoute(page: Page): Promise<string> {
     await window.__platform!.settled()
     return window.__platform!.currentRoute()
   })
+}
+
+/** The platform's boot settings (a phone's status bar, insets, system), before any script of the page. */
+export async function bootAs(page: Page, boot: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((settings) => (window.__platformBoot = settings), boot)
+}
+
+/** The built app's entry script, as the page asks for it. */
+export const ENTRY_SCRIPT = /\/h5\/assets\/index-[^/]*\.js$/
+
+/** The mock server's record of the worker with this phone. */
+export function workerByPhone(mock: WorkerFixtures['mock'], phone: string): Worker {
+  const worker = findWorkerByPhone(mock.server.state().workers, phone)
+  if (!worker) throw new Error(`no worker has the phone ${phone}`)
+  return worker
 }
 
 /** The screen on top of the stack. */
@@ -192,7 +208,7 @@ export async function openSignedInTab(
   origin: string,
   tab: number,
   route: string,
-  options: { phone?: string; cityinfo?: Record<string, unknown> } = {},
+  options: SignInOptions = {},
 ): Promise<void> {
   await openSignedIn(page, origin, options)
   await page.getByTestId(`tab-${tab}`).tap()

@@ -3,6 +3,7 @@ import { DEMO_PHONE, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
 import { pathOf } from '../../src/frame/api-urls'
 import {
   currentRoute,
+  ENTRY_SCRIPT,
   expect,
   HANGZHOU_CITY,
   mockControl,
@@ -259,7 +260,7 @@ test.describe('the adverts request the page makes before the app has loaded', ()
     }) => {
       const sent = await watchAdverts(page)
       // The entry script comes slowly, as on a phone's network; the early script does not wait for it.
-      await page.route(/\/h5\/assets\/index-[^/]*\.js$/, async (route) => {
+      await page.route(ENTRY_SCRIPT, async (route) => {
         await new Promise((done) => setTimeout(done, 800))
         await route.continue()
       })

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { DEMO_PASSWORD, DEMO_PHONE, FIXTURE_PHONES } from '../../mock-server/fixtures.ts'
 import { passwordSignIn } from './account-steps'
 import {
+  bootAs,
   clearMockRequests,
   clickTwice,
   currentRoute,
@@ -125,7 +126,7 @@ test('on iOS the clean-up deletes nothing, and the settings open the general scr
   page,
   mock,
 }) => {
-  await page.addInitScript(() => (window.__platformBoot = { platform: 'ios' }))
+  await bootAs(page, { platform: 'ios' })
   await openSignedIn(page, mock.origin, { phone: DEMO_PHONE })
   await page.evaluate(() =>
     window.__platform!.putCache([{ name: 'logs', entries: [{ name: 'a.txt', size: 2048 }] }]),

@@ -17,6 +17,7 @@ import {
   test,
   toastTitles,
   topScreen,
+  workerByPhone,
 } from './fixtures'
 
 const HOME = '/pages/tabBar/homePage/homePage'
@@ -29,9 +30,6 @@ const UNPAID = FIXTURE_PHONES.depositUnpaid
 const DAY_MS = 24 * 3600_000
 
 test.use({ timezoneId: 'Asia/Shanghai' })
-
-const workerOf = (mock: { server: { state(): { workers: Array<{ _mobile: string }> } } }, phone: string) =>
-  mock.server.state().workers.find((w) => w._mobile === phone) as unknown as Record<string, unknown>
 
 /** The deposit screen of the unpaid worker, then the cashier with its methods loaded. */
 async function openCashier(page: Page, origin: string): Promise<void> {
@@ -81,7 +79,7 @@ test('the main road: an unpaid deposit stops the accept, is paid by WeChat Pay, 
   await expect.poll(() => currentRoute(page)).toBe(SUCCESS)
   await expect(topScreen(page).getByTestId('pay-success')).toHaveText('支付成功')
   expect(await stackRoutes(page)).toEqual([HOME, DEPOSIT, SUCCESS])
-  expect(workerOf(mock, UNPAID)).toMatchObject({ is_deposit: '1', yajin: '500.00' })
+  expect(workerByPhone(mock, UNPAID)).toMatchObject({ is_deposit: '1', yajin: '500.00' })
   const log = await page.evaluate(() => window.__platform!.log.payments)
   expect(log).toEqual([{ provider: 'wxpay', outcome: 'success' }])
   await shoot(page, 'wallet-pay-success')
@@ -121,13 +119,13 @@ test('a cancel pays nothing and the next tap orders anew; a refusal shows "支�
   await page.waitForTimeout(300)
   expect(await currentRoute(page)).toBe(CASHIER)
   expect(await toastTitles(page)).not.toContain('支付失败')
-  expect(workerOf(mock, UNPAID).is_deposit).toBe(0)
+  expect(workerByPhone(mock, UNPAID).is_deposit).toBe(0)
 
   await page.evaluate(() => window.__platform!.setPaymentOutcome('fail'))
   await cashier.getByTestId('cashier-pay').tap()
   await expect.poll(() => toastTitles(page)).toContain('支付失败')
   expect(await currentRoute(page)).toBe(CASHIER)
-  expect(workerOf(mock, UNPAID).is_deposit).toBe(0)
+  expect(workerByPhone(mock, UNPAID).is_deposit).toBe(0)
 
   const orders = await mockRequests(mock.origin, 'createDepositOrder')
   const params = await mockRequests(mock.origin, 'getAlipayParams')
@@ -161,7 +159,7 @@ test('review mode offers Alipay alone, and pays through it', async ({ page, mock
   await cashier.getByTestId('cashier-pay').tap()
   await expect.poll(() => currentRoute(page)).toBe(SUCCESS)
   expect(await mockRequests(mock.origin, 'getWechatPayParams')).toHaveLength(0)
-  expect(workerOf(mock, UNPAID).is_deposit).toBe('1')
+  expect(workerByPhone(mock, UNPAID).is_deposit).toBe('1')
 })
 
 test('the wallet home and the statement with its tabs, a range from the calendar and clearing', async ({

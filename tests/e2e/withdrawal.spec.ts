@@ -18,6 +18,7 @@ import {
   test,
   toastTitles,
   topScreen,
+  workerByPhone,
 } from './fixtures'
 
 const WALLET = '/pages/notecase/myWallet/myWallet'
@@ -140,7 +141,7 @@ test('a reply lost after the server filed the withdrawal: the popup closes, the 
   expect(await toastTitles(page)).not.toContain('提现成功！')
   expect(await mockRequests(mock.origin, 'applyWithdrawal')).toHaveLength(2)
   expect(wallet().withdrawals).toHaveLength(1)
-  expect(mock.server.state().workers.find((w) => w._mobile === DEMO_PHONE)!.user_money).toBe('1168.50')
+  expect(workerByPhone(mock, DEMO_PHONE).user_money).toBe('1168.50')
   expect(await currentRoute(page)).toBe(WITHDRAW)
 
   await openScreen(page, '/pages/notecase/balanceDetails/balanceDetails')
@@ -206,7 +207,7 @@ test('a worker with nothing bound binds WeChat, sets a password through the popu
 
   await submitAndConfirm(page, '135790')
   await expect.poll(() => toastTitles(page)).toContain('提现成功！')
-  const worker = mock.server.state().workers.find((w) => w._mobile === UNPAID)!
+  const worker = workerByPhone(mock, UNPAID)
   expect(worker.user_money).toBe('250.00')
   expect(worker.account_wx).toBe('1')
 
@@ -259,7 +260,7 @@ test('the demo worker, with orders to serve, is told the deposit stays', async (
   await submitAndConfirm(page, DEMO_PAY_PASSWORD)
   await expect.poll(() => toastTitles(page)).toContain('您有进行中的订单，暂不能退回保证金')
   expect(await currentRoute(page)).toBe(WITHDRAW)
-  expect(mock.server.state().workers.find((w) => w._mobile === DEMO_PHONE)!.yajin).toBe('500.00')
+  expect(workerByPhone(mock, DEMO_PHONE).yajin).toBe('500.00')
 })
 
 test('a change by the old password ends on the chooser; the new password works and the old one fails', async ({

@@ -11,13 +11,32 @@ interface PagedScreen {
   pagingListToggle(): Promise<void>
 }
 
-/** Points the screen's paging list at a GET endpoint with its filters and starts from page one; returns the new list. */
-export function startPagedList(vm: PagedScreen, name: ApiName, filters: RequestData = {}): unknown[] {
+/**
+ * Points the screen's paging list at an endpoint with its filters and starts from page one.
+ * Resolves when the first page's request has ended (a pull-down may wait for it); the new list
+ * is the screen's `listData`.
+ */
+export function loadPagedList(
+  vm: PagedScreen,
+  name: ApiName,
+  filters: RequestData = {},
+  method: 'get' | 'post' = 'get',
+): Promise<void> {
   vm.minixPagingListsApi = pathOf(name)
-  vm.pageingListApiMethod = 'get'
+  vm.pageingListApiMethod = method
   vm.allowOnloadGetList = false
   vm.pagingListPostDataContent = { ...filters }
   vm.listData = []
-  void vm.pagingListToggle()
+  return vm.pagingListToggle()
+}
+
+/** As `loadPagedList`, without waiting; returns the new list. */
+export function startPagedList(
+  vm: PagedScreen,
+  name: ApiName,
+  filters: RequestData = {},
+  method: 'get' | 'post' = 'get',
+): unknown[] {
+  void loadPagedList(vm, name, filters, method)
   return vm.listData
 }

@@ -1,7 +1,8 @@
 // The interaction notices and the own comments: the texts and marks of their rows, and the list
 // that each of their screens restarts on every show.
 import { defineComponent } from 'vue'
-import { pathOf, type ApiName } from '@/frame/api-urls'
+import type { ApiName } from '@/frame/api-urls'
+import { startPagedList } from '@/frame/paged-list'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
 import { flagState } from '../flags'
 import { postDetailLink, USER_HOME_URL } from '../links'
@@ -66,13 +67,7 @@ export const noticeListMixin = defineComponent({
   },
   methods: {
     restartNoticesFunc(name: ApiName, method: 'get' | 'post'): void {
-      this.minixPagingListsApi = pathOf(name)
-      this.pageingListApiMethod = method
-      this.allowOnloadGetList = false
-      this.pagingListPostDataContent = {}
-      this.listData = []
-      this.noticeList = this.listData as NoticeRow[]
-      this.pagingListToggle()
+      this.noticeList = startPagedList(this, name, {}, method) as NoticeRow[]
     },
     isUnreadNotice,
     openPostFunc(row: NoticeRow): void {

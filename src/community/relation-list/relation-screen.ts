@@ -3,6 +3,7 @@
 // in-place change.
 import { defineComponent, h } from 'vue'
 import { pathOf } from '@/frame/api-urls'
+import { startPagedList } from '@/frame/paged-list'
 import { isSuccess } from '@/frame/http/types'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
 import { guardedReply } from '../guarded'
@@ -49,13 +50,12 @@ export function relationScreen(screen: RelationScreen, name: string) {
     },
     methods: {
       restartRelationsFunc(): void {
-        this.minixPagingListsApi = pathOf('listUserRelations')
-        this.pageingListApiMethod = 'post'
-        this.allowOnloadGetList = false
-        this.pagingListPostDataContent = { user_id: this.user_id, type: member.requestType, keywords: '' }
-        this.listData = []
-        this.relationList = this.listData as RelationRow[]
-        void this.pagingListToggle()
+        this.relationList = startPagedList(
+          this,
+          'listUserRelations',
+          { user_id: this.user_id, type: member.requestType, keywords: '' },
+          'post',
+        ) as RelationRow[]
       },
       openUserHomeFunc(row: RelationRow): void {
         if (member.live) void this.$urouter.navigateTo(linkTo(USER_HOME_URL, { id: row.id }))

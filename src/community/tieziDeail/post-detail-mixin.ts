@@ -2,6 +2,7 @@
 // whether it is published, its comments through the paging list and which comment's replies are open.
 import { defineComponent } from 'vue'
 import { pathOf } from '@/frame/api-urls'
+import { startPagedList } from '@/frame/paged-list'
 import { isSuccess, type ApiReply } from '@/frame/http/types'
 import { pagingListMixin } from '@/frame/paging-list-mixin'
 import { followLabel } from '../comment-rows'
@@ -47,13 +48,7 @@ export const postDetailMixin = defineComponent({
       if (data && typeof data === 'object' && !Array.isArray(data)) this.userCont = data as PostDetail
     },
     getqi444d2e44ba4eFunc(): void {
-      this.minixPagingListsApi = pathOf('listPostComments')
-      this.pageingListApiMethod = 'post'
-      this.allowOnloadGetList = false
-      this.pagingListPostDataContent = { grass_id: this.aid }
-      this.listData = []
-      this.list = this.listData as Comment[]
-      this.pagingListToggle()
+      this.list = startPagedList(this, 'listPostComments', { grass_id: this.aid }, 'post') as Comment[]
     },
   },
 })
